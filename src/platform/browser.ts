@@ -1,0 +1,15 @@
+import * as WebBrowser from 'expo-web-browser';
+
+export type AuthSessionResult = { type: 'success'; url: string } | { type: string };
+
+/**
+ * Opens a sign-in page in a system browser session that ends when the browser reaches a URL
+ * beginning with `returnUrl` or is closed. Cookies are not shared on iOS, and on Android the
+ * session stays in the app's own task.
+ */
+export function openAuthSession(url: string, returnUrl: string): Promise<AuthSessionResult> {
+  return WebBrowser.openAuthSessionAsync(url, returnUrl, {
+    createTask: false,
+    preferEphemeralSession: true,
+  });
+}

@@ -1,0 +1,6 @@
+import * as Linking from 'expo-linking';
+
+/** The app's own deep link for `path`, built from the build's URL scheme. */
+export function createAppUrl(path: string): string {
+  return Linking.createURL(path);
+}

@@ -1,0 +1,223 @@
+import NewRelic from 'newrelic-react-native-agent';
+
+import { openAuthSession } from '@/platform/browser';
+import { getDeviceInfo } from '@/platform/deviceInfo';
+import type { FakeBackend } from '@/test/fakeBackend';
+import { installFakeBackend, json, seedRefreshToken, text } from '@/test/fakeBackend';
+import { consoleLines, secret } from '@/test/logSentinel';
+
+import { finishLinkToSchool, startLinkToSchool, type LinkRouter } from './linkToSchool';
+import { getSecureStorageItemAsync } from './SecureStorage';
+import type { AppProfile } from './types';
+import { getUnsecureStorageItemAsync, setUnsecureStorageItemAsync } from './UnsecureStorage';
+
+jest.mock('@/platform/browser', () => ({ openAuthSession: jest.fn() }));
+jest.mock('@/platform/linking', () => ({
+  createAppUrl: (path: string) => `merrowby.dev://${path}`,
+}));
+jest.mock('@/platform/deviceInfo', () => ({
+  getDeviceInfo: jest.fn(() => ({ osName: 'Android', brand: 'Pixel', modelName: '8' })),
+  getIosVendorId: jest.fn(async () => 'vendor-1'),
+  getAndroidId: jest.fn(() => 'android-1'),
+}));
+
+const openAuthSessionMock = jest.mocked(openAuthSession);
+const osName = (name: string) =>
+  jest.mocked(getDeviceInfo).mockReturnValue({ osName: name } as ReturnType<typeof getDeviceInfo>);
+
+function appProfile(id: string, schoolId: string): AppProfile {
+  return {
+    type: 'app-profile',
+    id,
+    attributes: { hasPushToken: false },
+    relationships: {
+      school: {
+        data: { id: schoolId, attributes: { name: `School ${schoolId}`, domain: 'x', logo: '' } },
+      },
+      user: { data: { id: 7, attributes: { name: 'Pat', email: 'pat@example.com' } } },
+    },
+  };
+}
+
+function makeRouter(): LinkRouter & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    replace: jest.fn((href: string) => calls.push(`replace ${href}`)),
+    back: jest.fn(() => calls.push('back')),
+    dismissAll: jest.fn(() => calls.push('dismissAll')),
+  };
+}
+
+const recordedErrors = () =>
+  jest.mocked(NewRelic.recordError).mock.calls.map(([error]) => (error as Error).message);
+
+let backend: FakeBackend;
+let router: ReturnType<typeof makeRouter>;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  osName('Android');
+  backend = installFakeBackend();
+  router = makeRouter();
+});
+
+describe('startLinkToSchool', () => {
+  beforeEach(() => {
+    backend.api(
+      'GET',
+      '/schools/10',
+      json(200, { data: { id: '10', attributes: { domain: 'portal.example' } } }),
+    );
+  });
+
+  it('opens the linking page with the device id and the return URL', async () => {
+    openAuthSessionMock.mockResolvedValue({ type: 'opened' });
+    await startLinkToSchool([], '10', router);
+    expect(openAuthSessionMock).toHaveBeenCalledWith(
+      'https://portal.example/link-to-app?qelapp_view=focus&device_id=android-1',
+      'merrowby.dev://register',
+    );
+    expect(router.calls).toEqual([]);
+  });
+
+  it('uses the vendor id on iOS and opens the returned link itself', async () => {
+    osName('iOS');
+    const refreshTokenId = secret('refresh-id');
+    const returned = `merrowby.dev://register/${refreshTokenId}`;
+    openAuthSessionMock.mockResolvedValue({ type: 'success', url: returned });
+    await startLinkToSchool([], '10', router);
+    expect(openAuthSessionMock.mock.calls[0][0]).toMatch(/&device_id=vendor-1$/);
+    expect(router.calls).toEqual([`replace ${returned}`]);
+    expect(consoleLines()).toContainEqual(expect.stringContaining('startChallenge openURL'));
+  });
+
+  it('leaves a successful return to the incoming deep link on Android', async () => {
+    openAuthSessionMock.mockResolvedValue({ type: 'success', url: 'merrowby.dev://register/x' });
+    await startLinkToSchool([], '10', router);
+    expect(router.calls).toEqual([]);
+  });
+
+  it.each(['cancel', 'dismiss'])('goes back when the browser reports %s', async (type) => {
+    openAuthSessionMock.mockResolvedValue({ type });
+    await startLinkToSchool([], '10', router);
+    expect(router.calls).toEqual(['back']);
+  });
+
+  it('refuses a school that another profile links and records the error', async () => {
+    await startLinkToSchool([appProfile('p1', '10')], '10', router);
+    expect(router.calls).toEqual(['replace /authenticate/duplicate']);
+    expect(recordedErrors()).toEqual(['AuthProvider:startLinkToSchool:DuplicateSchool']);
+    expect(openAuthSessionMock).not.toHaveBeenCalled();
+  });
+
+  it('re-links the school of the profile being replaced', async () => {
+    openAuthSessionMock.mockResolvedValue({ type: 'opened' });
+    await startLinkToSchool([appProfile('p1', '10')], '10', router, 'p1');
+    expect(openAuthSessionMock).toHaveBeenCalled();
+    expect(recordedErrors()).toEqual([]);
+  });
+
+  it('ends on the failure screen and fails when the browser fails', async () => {
+    openAuthSessionMock.mockRejectedValue(new Error('no browser'));
+    await expect(startLinkToSchool([], '10', router)).rejects.toThrow('no browser');
+    expect(router.calls).toEqual(['replace /authenticate/failed']);
+    expect(consoleLines()).toContainEqual(expect.stringContaining('Start Link To School Error: '));
+  });
+});
+
+describe('finishLinkToSchool', () => {
+  const newProfile = appProfile('new', '10');
+  let refreshTokenId: string;
+  let refreshToken: string;
+
+  beforeEach(() => {
+    refreshTokenId = secret('refresh-id');
+    refreshToken = secret('refresh');
+    backend.api(
+      'POST',
+      '/app-profile',
+      json(201, { data: { ...newProfile, meta: { 'refresh-token': refreshToken } } }),
+    );
+    backend.api('GET', '/app-profile/new', json(200, { data: newProfile }));
+    backend.api('GET', '/students', json(200, { data: [] }));
+    backend.api('POST', '/app-profile/new/telemetry-event', json(200, {}));
+  });
+
+  it('creates, stores and announces the new profile, then opens the signed-in area', async () => {
+    await finishLinkToSchool([], '10', refreshTokenId, router);
+
+    expect(JSON.parse(backend.find('POST', '/app-profile')[0].body!).data.meta).toEqual({
+      refreshTokenID: refreshTokenId,
+    });
+    const exchange = backend.requests.find((request) => request.server === 'identity')!;
+    expect(exchange.form).toMatchObject({
+      refresh_token: refreshToken,
+      redirect_uri: 'merrowby.dev://',
+    });
+    expect(await getSecureStorageItemAsync('new-refresh-token')).toMatchObject({
+      refresh_token: refreshToken,
+    });
+    expect(await getUnsecureStorageItemAsync('profiles')).toEqual([newProfile]);
+    expect(backend.find('POST', '/app-profile/new/telemetry-event')).toHaveLength(1);
+    expect(router.calls).toEqual(['dismissAll', 'replace /?navigatedFrom=completeChallenge']);
+  });
+
+  it('re-links: stores the list without the old profile, new one last, then revokes the old one', async () => {
+    const old = appProfile('old', '10');
+    const other = appProfile('other', '20');
+    await setUnsecureStorageItemAsync('profiles', [old, other]);
+    await seedRefreshToken('old');
+    backend.api('DELETE', '/app-profile/old', text(204));
+
+    await finishLinkToSchool([old, other], '10', refreshTokenId, router, 'old');
+
+    expect(await getUnsecureStorageItemAsync('profiles')).toEqual([other, newProfile]);
+    const revoke = backend.find('DELETE', '/app-profile/old');
+    expect(revoke).toHaveLength(1);
+    const newAccessToken = await getSecureStorageItemAsync<{ access_token: string }>(
+      'new-access-token',
+    );
+    expect(revoke[0].headers.authorization).toBe(`Bearer ${newAccessToken?.access_token}`);
+    expect(await getSecureStorageItemAsync('old-refresh-token')).toBeNull();
+  });
+
+  it('refuses a duplicate school without creating anything', async () => {
+    await finishLinkToSchool([appProfile('p1', '10')], '10', refreshTokenId, router);
+    expect(router.calls).toEqual(['replace /authenticate/duplicate']);
+    expect(recordedErrors()).toEqual(['AuthProvider:finishLinkToSchool:DuplicateSchool']);
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('fails with the back end’s body text when the creation is refused', async () => {
+    backend.api('POST', '/app-profile', text(422, 'refresh token id expired'));
+    await expect(finishLinkToSchool([], '10', refreshTokenId, router)).rejects.toBe(
+      'refresh token id expired',
+    );
+    expect(router.calls).toEqual(['replace /authenticate/failed']);
+    expect(consoleLines()).toContainEqual(expect.stringContaining('Finish Link To School Error:'));
+  });
+
+  it.each([
+    ['Missing App Profile ID', () => json(201, { data: { meta: { 'refresh-token': 'r' } } }), null],
+    ['Missing Refresh Token', () => json(201, { data: { id: 'new', meta: {} } }), null],
+    ['Missing Access Token', null, () => json(200, { expires_in: 60 })],
+  ])('fails with "%s" on an incomplete answer', async (message, creation, identity) => {
+    if (creation) backend.api('POST', '/app-profile', creation());
+    if (identity) backend.identity(identity());
+    await expect(finishLinkToSchool([], '10', refreshTokenId, router)).rejects.toThrow(message);
+    expect(router.calls).toEqual(['replace /authenticate/failed']);
+    expect(await getUnsecureStorageItemAsync('profiles')).toBeNull();
+  });
+
+  it('still opens the signed-in area when the telemetry post fails', async () => {
+    backend.api('POST', '/app-profile/new/telemetry-event', () => {
+      throw new TypeError('Network request failed');
+    });
+    await finishLinkToSchool([], '10', refreshTokenId, router);
+    expect(consoleLines()).toContainEqual(
+      expect.stringContaining('Error sending telemetry on app register'),
+    );
+    expect(router.calls).toEqual(['dismissAll', 'replace /?navigatedFrom=completeChallenge']);
+  });
+});

@@ -1,0 +1,134 @@
+import { getAndroidId, getDeviceInfo, getIosVendorId } from '@/platform/deviceInfo';
+import { openAuthSession } from '@/platform/browser';
+import { createAppUrl } from '@/platform/linking';
+import { recordError } from '@/platform/monitoring';
+
+import { ENVIRONMENT } from './environment';
+import { buildLinkToAppUrl, isSchoolLinkedAlready } from './linkUrls';
+import { fetchAppProfile } from './sessionLoading';
+import { onAppRegister } from './telemetry';
+import {
+  completeChallengeRequest,
+  exchangeRefreshToken,
+  getSchool,
+  removeProfile,
+  storeRefreshToken,
+  validateChallengeResult,
+  validateIdentityResult,
+} from './tokens';
+import type { AppProfile, AppProfileCreateResponse } from './types';
+import { getUnsecureStorageItemAsync, setUnsecureStorageItemAsync } from './UnsecureStorage';
+
+/** The router calls the flow needs; expo-router's `router` fits. */
+export type LinkRouter = {
+  replace(href: string): void;
+  back(): void;
+  dismissAll(): void;
+};
+
+const isAppleSystem = (osName: string | null) => osName === 'iOS' || osName === 'iPadOS';
+
+async function getDeviceId(): Promise<string> {
+  const id = isAppleSystem(getDeviceInfo().osName) ? await getIosVendorId() : getAndroidId();
+  // The web target has neither id; the portal then links without one.
+  return id ?? '';
+}
+
+/** Stops a link to a school that another stored profile links already. */
+function refuseDuplicate(
+  half: 'startLinkToSchool' | 'finishLinkToSchool',
+  profiles: readonly AppProfile[],
+  schoolID: string,
+  router: LinkRouter,
+  profileToReplace?: string,
+): boolean {
+  if (!isSchoolLinkedAlready(profiles, schoolID, profileToReplace)) return false;
+  recordError(new Error(`AuthProvider:${half}:DuplicateSchool`));
+  router.replace('/authenticate/duplicate');
+  return true;
+}
+
+export async function startLinkToSchool(
+  profiles: readonly AppProfile[],
+  schoolID: string,
+  router: LinkRouter,
+  profileToReplace?: string,
+): Promise<void> {
+  console.log('linkToSchool', schoolID);
+  try {
+    if (refuseDuplicate('startLinkToSchool', profiles, schoolID, router, profileToReplace)) return;
+    const deviceId = await getDeviceId();
+    const school = await getSchool(schoolID);
+    const domain = school.data.attributes.domain;
+    const returnUrl = createAppUrl('register');
+    const result = await openAuthSession(
+      buildLinkToAppUrl(domain, ENVIRONMENT, deviceId),
+      returnUrl,
+    );
+    if (result.type === 'cancel' || result.type === 'dismiss') {
+      router.back();
+    } else if ('url' in result && isAppleSystem(getDeviceInfo().osName)) {
+      // The returned URL carries the refresh-token id, so it stays out of the log.
+      console.log('startChallenge openURL');
+      router.replace(result.url);
+    }
+  } catch (error) {
+    console.error('Start Link To School Error: ', error);
+    router.replace('/authenticate/failed');
+    throw error;
+  }
+}
+
+export async function finishLinkToSchool(
+  profiles: readonly AppProfile[],
+  schoolID: string,
+  refreshTokenID: string,
+  router: LinkRouter,
+  profileToReplace?: string,
+): Promise<void> {
+  console.log('finishLinkToSchool', schoolID);
+  let newProfile: AppProfile;
+  try {
+    if (refuseDuplicate('finishLinkToSchool', profiles, schoolID, router, profileToReplace)) return;
+    const redirectUri = createAppUrl('');
+
+    const created: AppProfileCreateResponse = await completeChallengeRequest(
+      schoolID,
+      refreshTokenID,
+    );
+    validateChallengeResult(created);
+    const appProfileId = created.data.id;
+    const refreshToken = created.data.meta['refresh-token'];
+
+    validateIdentityResult(await exchangeRefreshToken(refreshToken, redirectUri));
+
+    const storedValue = await getUnsecureStorageItemAsync<AppProfile[]>('profiles');
+    const stored = Array.isArray(storedValue) ? storedValue : [];
+    console.log('completeChallenge profiles', stored);
+
+    await storeRefreshToken(appProfileId, refreshToken);
+    newProfile = (await fetchAppProfile(appProfileId)).appProfile;
+
+    const withNewProfile = [...stored, newProfile];
+    const newProfiles = withNewProfile.filter(({ id }) => id !== profileToReplace);
+    console.log('completeChallenge newProfiles', newProfiles);
+    await setUnsecureStorageItemAsync('profiles', newProfiles);
+
+    if (profileToReplace) {
+      await removeProfile(withNewProfile, profileToReplace, { isReplacingExistingProfile: true });
+    }
+    console.log('completeChallenge done');
+  } catch (error) {
+    console.error('Finish Link To School Error:', error);
+    router.replace('/authenticate/failed');
+    throw error;
+  }
+
+  try {
+    await onAppRegister(newProfile);
+  } catch (error) {
+    console.error('Error sending telemetry on app register', error);
+  }
+  router.dismissAll();
+  router.replace('/?navigatedFrom=completeChallenge');
+}
