@@ -23,52 +23,53 @@ export function parseFault(input: unknown, id: number): Fault | string {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) {
     return 'a fault must be a JSON object';
   }
-  const spec = input as Record<string, unknown>;
-  const unknown = Object.keys(spec).filter((key) => !KNOWN.includes(key));
+  const given = input as Record<string, unknown>;
+  const unknown = Object.keys(given).filter((key) => !KNOWN.includes(key));
   if (unknown.length > 0) return `unknown fault fields: ${unknown.join(', ')}`;
-  if (typeof spec.path !== 'string' || !spec.path.startsWith('/')) {
+  if (typeof given.path !== 'string' || !given.path.startsWith('/')) {
     return 'path must be a text beginning with "/"';
   }
-  const fault: Fault = { id, path: spec.path };
-  if (spec.method !== undefined) {
-    if (typeof spec.method !== 'string' || !/^[A-Za-z]+$/.test(spec.method)) {
+  const fault: Fault = { id, path: given.path };
+  if (given.method !== undefined) {
+    if (typeof given.method !== 'string' || !/^[A-Za-z]+$/.test(given.method)) {
       return 'method must be an HTTP method such as "GET"';
     }
-    fault.method = spec.method.toUpperCase();
+    fault.method = given.method.toUpperCase();
   }
-  if (spec.role !== undefined) {
-    if (typeof spec.role !== 'string' || !ROLE.test(spec.role)) {
+  if (given.role !== undefined) {
+    if (typeof given.role !== 'string' || !ROLE.test(given.role)) {
       return 'role must be "api", "identity", "content", "portal" or "portal:<school id>"';
     }
-    fault.role = spec.role;
+    fault.role = given.role;
   }
-  if (spec.delayMs !== undefined) {
-    if (!isWhole(spec.delayMs) || spec.delayMs > MAX_DELAY_MS) {
+  if (given.delayMs !== undefined) {
+    if (!isWhole(given.delayMs) || given.delayMs > MAX_DELAY_MS) {
       return `delayMs must be a whole number from 0 to ${MAX_DELAY_MS}`;
     }
-    fault.delayMs = spec.delayMs;
+    fault.delayMs = given.delayMs;
   }
-  if (spec.times !== undefined) {
-    if (!isWhole(spec.times) || spec.times < 1) return 'times must be a whole number of at least 1';
-    fault.times = spec.times;
+  if (given.times !== undefined) {
+    if (!isWhole(given.times) || given.times < 1)
+      return 'times must be a whole number of at least 1';
+    fault.times = given.times;
   }
-  const outcomes = ['status', 'nonJson', 'drop'].filter((key) => spec[key] !== undefined);
+  const outcomes = ['status', 'nonJson', 'drop'].filter((key) => given[key] !== undefined);
   if (outcomes.length > 1) return 'give at most one of status, nonJson and drop';
-  if (spec.status !== undefined) {
-    if (!isWhole(spec.status) || spec.status < 200 || spec.status > 599) {
+  if (given.status !== undefined) {
+    if (!isWhole(given.status) || given.status < 200 || given.status > 599) {
       return 'status must be a whole number from 200 to 599';
     }
-    fault.status = spec.status;
-    if (spec.body !== undefined) fault.body = spec.body;
-  } else if (spec.body !== undefined) {
+    fault.status = given.status;
+    if (given.body !== undefined) fault.body = given.body;
+  } else if (given.body !== undefined) {
     return 'body needs a status';
   }
-  if (spec.nonJson !== undefined) {
-    if (spec.nonJson !== true) return 'nonJson must be true';
+  if (given.nonJson !== undefined) {
+    if (given.nonJson !== true) return 'nonJson must be true';
     fault.nonJson = true;
   }
-  if (spec.drop !== undefined) {
-    if (spec.drop !== true) return 'drop must be true';
+  if (given.drop !== undefined) {
+    if (given.drop !== true) return 'drop must be true';
     fault.drop = true;
   }
   if (outcomes.length === 0 && fault.delayMs === undefined) {
