@@ -13,6 +13,16 @@ const app = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
 };
 
+/** The local stand-in servers, driven over HTTP in Node. */
+const backend = {
+  displayName: 'backend',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/tools/local-backend/**/*.test.ts'],
+  transform: {
+    '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+  },
+};
+
 module.exports = {
-  projects: [app],
+  projects: [app, backend],
 };

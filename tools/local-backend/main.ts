@@ -1,0 +1,95 @@
+// Starts every stand-in server for the app on this machine: `npm run backend`.
+import { writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { returnLink } from './portal';
+import { DEFAULT_PORTS, start, type StartOptions } from './server';
+
+function portFrom(name: string, fallback: number): number {
+  const text = process.env[name];
+  if (text === undefined || text === '') return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`${name} must be a port number, not "${text}"`);
+  }
+  return port;
+}
+
+function numberFrom(name: string): number | undefined {
+  const text = process.env[name];
+  if (text === undefined || text === '') return undefined;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number`);
+  return value;
+}
+
+async function main() {
+  const options: StartOptions = {
+    ports: {
+      api: portFrom('LOCAL_BACKEND_API_PORT', DEFAULT_PORTS.api),
+      identity: portFrom('LOCAL_BACKEND_IDENTITY_PORT', DEFAULT_PORTS.identity),
+      content: portFrom('LOCAL_BACKEND_CONTENT_PORT', DEFAULT_PORTS.content),
+      firstPortal: portFrom('LOCAL_BACKEND_PORTAL_PORT', DEFAULT_PORTS.firstPortal),
+    },
+    tokenLifetime: numberFrom('LOCAL_BACKEND_TOKEN_LIFETIME'),
+    appVersion: process.env.LOCAL_BACKEND_APP_VERSION || undefined,
+    returnBase: process.env.LOCAL_BACKEND_RETURN_BASE || undefined,
+    schoolPageSize: numberFrom('LOCAL_BACKEND_SCHOOL_PAGE_SIZE'),
+    onLog: process.env.LOCAL_BACKEND_QUIET
+      ? undefined
+      : (entry) =>
+          console.log(
+            `${entry.time} ${entry.role.padEnd(12)} ${entry.method} ${entry.path} ${entry.status} ${entry.durationMs} ms`,
+          ),
+  };
+  const backend = await start(options);
+  const certFile = path.join(os.tmpdir(), 'merrowby-local-backend.pem');
+  writeFileSync(certFile, backend.certificate);
+
+  const row = (label: string, address: { https: string; http: string }, note = '') =>
+    `  ${label.padEnd(10)} ${address.https.padEnd(24)} ${address.http.padEnd(24)} ${note}`;
+  const lines = [
+    'Local back end is running; Ctrl+C stops it.',
+    '',
+    `  ${'Role'.padEnd(10)} ${'HTTPS'.padEnd(24)} ${'Plain HTTP'.padEnd(24)}`,
+    row('API', backend.api),
+    row('Identity', backend.identity),
+    row('Content', backend.content),
+    ...backend.portals.map((portal) => {
+      const school = backend.store.schools.get(portal.schoolId!)!;
+      return row('Portal', portal, `${school.name} (school ${school.id})`);
+    }),
+    '',
+    `  Control API: /__admin/ on every port, e.g. ${backend.api.http}/__admin/requests`,
+    `  Certificate (self-signed, made at this start): ${certFile}`,
+    `  Linking pages return to: ${returnLink(backend.settings.returnBase, 'ID').replace(/ID$/, '<id>')} (LOCAL_BACKEND_RETURN_BASE)`,
+    '',
+    'Point the app at it:',
+    `  EXPO_PUBLIC_API_HOST=${backend.api.host}`,
+    `  EXPO_PUBLIC_IDENTITY_HOST=${backend.identity.host}`,
+    `  EXPO_PUBLIC_IDENTITY_CLIENT_ID=${backend.settings.clientId}`,
+    `  EXPO_PUBLIC_CONTENT_HOST=${backend.content.host}`,
+    '',
+    'Demo sign-in on a school portal linking page:',
+    ...backend.store
+      .demoAccounts()
+      .map((account) => `  ${account.email} / ${account.password}  (${account.summary})`),
+    '',
+  ];
+  console.log(lines.join('\n'));
+
+  const shutdown = () => {
+    backend.stop().then(() => process.exit(0));
+  };
+  process.once('SIGINT', shutdown);
+  process.once('SIGTERM', shutdown);
+}
+
+main().catch((error: unknown) => {
+  console.error(
+    'The local back end could not start:',
+    error instanceof Error ? error.message : error,
+  );
+  process.exit(1);
+});
