@@ -1,0 +1,45 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+export type DeviceTypeName = keyof typeof Device.DeviceType;
+
+export type DeviceInfo = {
+  osName: string | null;
+  osVersion: string | null;
+  brand: string | null;
+  modelName: string | null;
+  /** Member name of the platform's form factor, or null when it reports none. */
+  deviceType: DeviceTypeName | null;
+  applicationName: string | null;
+  applicationId: string | null;
+  nativeApplicationVersion: string | null;
+  nativeBuildVersion: string | null;
+};
+
+export function getDeviceInfo(): DeviceInfo {
+  const type = Device.deviceType;
+  return {
+    osName: Device.osName,
+    osVersion: Device.osVersion,
+    brand: Device.brand,
+    modelName: Device.modelName,
+    deviceType: type == null ? null : (Device.DeviceType[type] as DeviceTypeName),
+    applicationName: Application.applicationName,
+    applicationId: Application.applicationId,
+    nativeApplicationVersion: Application.nativeApplicationVersion,
+    nativeBuildVersion: Application.nativeBuildVersion,
+  };
+}
+
+/** The iOS vendor id; null elsewhere or when the system has none yet. */
+export async function getIosVendorId(): Promise<string | null> {
+  if (Platform.OS !== 'ios') return null;
+  return Application.getIosIdForVendorAsync();
+}
+
+/** The Android id; null on other platforms. */
+export function getAndroidId(): string | null {
+  if (Platform.OS !== 'android') return null;
+  return Application.getAndroidId();
+}

@@ -1,0 +1,21 @@
+// NOT SECURE. Browsers have no encrypted store, so the web target keeps these
+// values in the page's localStorage in the clear. It exists only for local
+// preview and browser tests; never ship the web target with real accounts.
+
+const PREFIX = 'secure:';
+
+function storage(): Storage {
+  return globalThis.localStorage;
+}
+
+export async function getItem(key: string): Promise<string | null> {
+  return storage().getItem(PREFIX + key);
+}
+
+export async function setItem(key: string, value: string): Promise<void> {
+  storage().setItem(PREFIX + key, value);
+}
+
+export async function removeItem(key: string): Promise<void> {
+  storage().removeItem(PREFIX + key);
+}

@@ -1,0 +1,71 @@
+import { recordNetworkCall, isSuccess, monotonicNow } from './networkCall';
+import { normalisePath } from './normalisePath';
+import { API_V3_URL } from './settings';
+import { getAccessTokenForProfile } from './tokens';
+import type { AccessTokenRecord, ApiRequest, ApiResult, ApiResultError } from './types';
+
+export { API_V3_URL };
+
+const RETRY_PAUSE_MS = 250;
+const MAX_REQUESTS = 3;
+
+function tokenFailure(error: unknown): ApiResultError {
+  const { statusCode, message } = (error ?? {}) as { statusCode?: unknown; message?: unknown };
+  return {
+    statusCode: typeof statusCode === 'number' ? statusCode : undefined,
+    message: typeof message === 'string' ? message : undefined,
+  };
+}
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Calls the back end with the access token of one app profile. HTTP failures
+ * are answered as `error`; a transport failure or a success body that is not
+ * JSON makes the call fail.
+ */
+export async function QELApiFetch<T = unknown>(request: ApiRequest): Promise<ApiResult<T>> {
+  const { appProfileId, endpoint, method, body } = request;
+  let token: AccessTokenRecord;
+  try {
+    token = await getAccessTokenForProfile(appProfileId);
+  } catch (error) {
+    return { data: null, error: tokenFailure(error) };
+  }
+
+  let retries = 0;
+  const start = monotonicNow();
+  for (;;) {
+    const response = await fetch(`${API_V3_URL}${endpoint}`, {
+      method,
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${token.access_token}`,
+      },
+      body,
+    });
+    const { status } = response;
+
+    if (isSuccess(status)) {
+      if (status === 204) return { data: {} as T, error: null };
+      const data = (await response.json()) as T;
+      recordNetworkCall(normalisePath(endpoint), monotonicNow() - start, status);
+      return { data, error: null };
+    }
+
+    const message = await response.text();
+    if (status !== 401) return { data: null, error: { statusCode: status, message } };
+
+    try {
+      token = await getAccessTokenForProfile(appProfileId, true);
+    } catch (error) {
+      console.error('Error getting access token:', error);
+      return { data: null, error: tokenFailure(error) };
+    }
+    retries += 1;
+    await pause(RETRY_PAUSE_MS);
+    if (retries === MAX_REQUESTS) return { data: null, error: { statusCode: 401, message } };
+  }
+}

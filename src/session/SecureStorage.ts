@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import * as secureStore from '@/platform/secureStore';
+
+// JSON values in the secure store. Nothing here throws: a failed read looks
+// like an absent key and a failed write leaves the store as it was.
+
+export async function getSecureStorageItemAsync<T = unknown>(key: string): Promise<T | null> {
+  let text: string | null;
+  try {
+    text = await secureStore.getItem(key);
+  } catch (error) {
+    console.error('getSecureStorageItemAsync', error);
+    return null;
+  }
+  if (!text) return null;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    // The parser's message quotes the stored text, which may be a credential.
+    console.error('getSecureStorageItemAsync', new SyntaxError(`${key} does not hold JSON`));
+    return null;
+  }
+}
+
+export async function setSecureStorageItemAsync(key: string, value: unknown): Promise<void> {
+  try {
+    if (value == null) {
+      await secureStore.removeItem(key);
+    } else {
+      await secureStore.setItem(key, JSON.stringify(value));
+    }
+  } catch (error) {
+    console.error('setSecureStorageItemAsync', error);
+  }
+}
+
+export type StorageCell<T> = [[isLoading: boolean, value: T | null], (value: T | null) => void];
+
+/**
+ * A value cell on one secure key. Cells on the same key do not follow one
+ * another; each sees another's write only when it reads again.
+ */
+export function useSecureStorageState<T = unknown>(key: string): StorageCell<T> {
+  const [state, setState] = useState<[boolean, T | null]>([true, null]);
+  // Bumped by every local write, so that a read that started earlier cannot
+  // replace the newer value when it completes.
+  const writes = useRef(0);
+
+  useEffect(() => {
+    let current = true;
+    const writesAtStart = writes.current;
+    void getSecureStorageItemAsync<T>(key).then((value) => {
+      if (current && writes.current === writesAtStart) setState([false, value]);
+    });
+    return () => {
+      current = false;
+    };
+  }, [key]);
+
+  const setValue = useCallback(
+    (value: T | null) => {
+      writes.current += 1;
+      setState([false, value ?? null]);
+      void setSecureStorageItemAsync(key, value);
+    },
+    [key],
+  );
+
+  return [state, setValue];
+}

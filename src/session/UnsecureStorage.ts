@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import * as plainStore from '@/platform/plainStore';
+
+import type { StorageCell } from './SecureStorage';
+
+// JSON values in the plain store. Every write emits "update" with the key and
+// the written value so that every cell on that key stays in step.
+
+type Handler = (...args: unknown[]) => void;
+
+function createEventEmitter() {
+  const handlers = new Map<string, Set<Handler>>();
+  return {
+    on(event: string, handler: Handler) {
+      if (!handlers.has(event)) handlers.set(event, new Set());
+      handlers.get(event)!.add(handler);
+    },
+    off(event: string, handler: Handler) {
+      handlers.get(event)?.delete(handler);
+    },
+    /** Delivers synchronously to every handler; the first handler failure is rethrown after all ran. */
+    emit(event: string, ...args: unknown[]) {
+      let failure: { error: unknown } | null = null;
+      for (const handler of [...(handlers.get(event) ?? [])]) {
+        try {
+          handler(...args);
+        } catch (error) {
+          failure ??= { error };
+        }
+      }
+      if (failure) throw failure.error;
+    },
+  };
+}
+
+export const storageEventEmitter = createEventEmitter();
+
+export async function getUnsecureStorageItemAsync<T = unknown>(key: string): Promise<T | null> {
+  try {
+    const text = await plainStore.getItem(key);
+    if (!text) return null;
+    return JSON.parse(text) as T;
+  } catch (error) {
+    console.error('getUnsecureStorageItemAsync error', error);
+    return null;
+  }
+}
+
+export async function setUnsecureStorageItemAsync(key: string, value: unknown): Promise<void> {
+  try {
+    if (value == null) {
+      await plainStore.removeItem(key);
+      storageEventEmitter.emit('update', key, null);
+    } else {
+      await plainStore.setItem(key, JSON.stringify(value));
+      storageEventEmitter.emit('update', key, value);
+    }
+  } catch (error) {
+    console.error('setUnsecureStorageItemAsync error', error);
+  }
+}
+
+/** A value cell on one plain key that follows every write to that key. */
+export function useUnsecureStorageState<T = unknown>(key: string): StorageCell<T> {
+  const [state, setState] = useState<[boolean, T | null]>([true, null]);
+  // Bumped by every write seen, so that a first read that completes later
+  // cannot replace the newer value.
+  const writes = useRef(0);
+
+  useEffect(() => {
+    let current = true;
+    const onUpdate = (updatedKey: unknown, value: unknown) => {
+      if (updatedKey !== key) return;
+      writes.current += 1;
+      setState([false, (value ?? null) as T | null]);
+    };
+    storageEventEmitter.on('update', onUpdate);
+    const writesAtStart = writes.current;
+    void getUnsecureStorageItemAsync<T>(key).then((value) => {
+      if (current && writes.current === writesAtStart) setState([false, value]);
+    });
+    return () => {
+      current = false;
+      storageEventEmitter.off('update', onUpdate);
+    };
+  }, [key]);
+
+  const setValue = useCallback(
+    (value: T | null) => {
+      writes.current += 1;
+      setState([false, value ?? null]);
+      void setUnsecureStorageItemAsync(key, value);
+    },
+    [key],
+  );
+
+  return [state, setValue];
+}

@@ -1,0 +1,188 @@
+import { setSecureStorageItemAsync } from '@/session/SecureStorage';
+import { API_V3_URL, IDENTITY_URL } from '@/session/settings';
+
+import { markSecret, secret } from './logSentinel';
+
+// In-process fake of the back end and the identity service, at the HTTP
+// boundary: it replaces global fetch until the end of the test. Install it in
+// the test or in beforeEach (it adds no hooks of its own).
+//
+//   const backend = installFakeBackend();
+//   backend.api('GET', '/students', json(200, { data: [] }));       // path without query matches any query
+//   backend.api('GET', '/schools?filter=a&page=1', json(200, page)); // with a query: exact match
+//   backend.api('GET', '/x', text(401, 'no'), json(200, {}));        // replies in turn; the last one repeats
+//   backend.api('DELETE', '/app-profile/1', networkFailure());       // fetch rejects
+//   backend.api('GET', '/y', (request) => json(200, { seen: request.headers.authorization }));
+//   backend.identity(json(400, { error: 'invalid_grant' }));         // the token endpoint; by default
+//                                                                    // it grants fresh access tokens
+//   await seedRefreshToken('ab12');                                  // a stored refresh token (a secret)
+//   backend.requests, backend.find('GET', '/students')                // what the app sent, in order
+//
+// A request that matches no route fails like a lost connection, naming itself.
+// Every token the fake hands out is registered with the log sentinel.
+
+export type FakeRequest = {
+  method: string;
+  server: 'api' | 'identity' | 'other';
+  url: string;
+  /** Path with its query. */
+  path: string;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  body: string | undefined;
+  /** The body parsed as a form, for the token endpoint. */
+  form: Record<string, string>;
+};
+
+export type FakeReply =
+  { status: number; body: string; headers?: Record<string, string> } | { networkFailure: string };
+
+export type FakeHandler = FakeReply | ((request: FakeRequest) => FakeReply | Promise<FakeReply>);
+
+export function json(status: number, body: unknown): FakeReply {
+  return { status, body: JSON.stringify(body), headers: { 'content-type': 'application/json' } };
+}
+
+export function text(status: number, body = ''): FakeReply {
+  return { status, body };
+}
+
+export function networkFailure(message = 'Network request failed'): FakeReply {
+  return { networkFailure: message };
+}
+
+/** The token endpoint's default: a fresh access token for any refresh token. */
+export function tokenGrant(expiresIn = 3600): FakeHandler {
+  return () => json(200, { access_token: secret('access'), expires_in: expiresIn });
+}
+
+/** Stores a refresh-token record as a link or rotation would; answers the token. */
+export async function seedRefreshToken(
+  appProfileId: string,
+  { token = secret('refresh'), expiresAt = Date.now() + 604800000 } = {},
+): Promise<string> {
+  markSecret(token);
+  await setSecureStorageItemAsync(`${appProfileId}-refresh-token`, {
+    refresh_token: token,
+    expires_at: expiresAt,
+  });
+  return token;
+}
+
+/** Stores an access-token record; answers the token. */
+export async function seedAccessToken(
+  appProfileId: string,
+  { token = secret('access'), expiresAt = Date.now() + 3600000 } = {},
+): Promise<string> {
+  markSecret(token);
+  await setSecureStorageItemAsync(`${appProfileId}-access-token`, {
+    access_token: token,
+    expires_at: expiresAt,
+  });
+  return token;
+}
+
+type Route = {
+  server: FakeRequest['server'];
+  method: string;
+  path: string;
+  replies: FakeHandler[];
+};
+
+function parseForm(body: string | undefined): Record<string, string> {
+  if (!body || !body.includes('=')) return {};
+  return Object.fromEntries(
+    body.split('&').map((pair) => {
+      const [name, value = ''] = pair.split('=');
+      return [decodeURIComponent(name), decodeURIComponent(value.replace(/\+/g, ' '))];
+    }),
+  );
+}
+
+function toRequest(input: unknown, init: RequestInit = {}): FakeRequest {
+  const url = String(input);
+  const server = url.startsWith(`${API_V3_URL}/`)
+    ? 'api'
+    : url.startsWith(`${IDENTITY_URL}/`)
+      ? 'identity'
+      : 'other';
+  const path = url.replace(/^https?:\/\/[^/]*/, '') || '/';
+  const headers = Object.fromEntries(
+    Object.entries((init.headers ?? {}) as Record<string, string>).map(([name, value]) => [
+      name.toLowerCase(),
+      value,
+    ]),
+  );
+  const body = typeof init.body === 'string' ? init.body : undefined;
+  return { method: init.method ?? 'GET', server, url, path, headers, body, form: parseForm(body) };
+}
+
+function matches(route: Route, request: FakeRequest): boolean {
+  if (route.server !== request.server || route.method !== request.method) return false;
+  return route.path.includes('?')
+    ? route.path === request.path
+    : route.path === request.path.split('?')[0];
+}
+
+function toResponse({ status, body, headers = {} }: Extract<FakeReply, { status: number }>) {
+  let used = false;
+  const read = async () => {
+    if (used) throw new TypeError('Body is unusable: Body has already been read');
+    used = true;
+    return body;
+  };
+  return {
+    status,
+    ok: status >= 200 && status <= 299,
+    headers: { get: (name: string) => headers[name.toLowerCase()] ?? null },
+    text: read,
+    json: async () => JSON.parse(await read()) as unknown,
+  } as unknown as Response;
+}
+
+export function installFakeBackend() {
+  const routes: Route[] = [];
+  const requests: FakeRequest[] = [];
+  let identityReplies: FakeHandler[] = [tokenGrant()];
+
+  const fetchMock = jest.fn(async (input: unknown, init?: RequestInit) => {
+    const request = toRequest(input, init);
+    requests.push(request);
+    let replies: FakeHandler[] | undefined;
+    if (request.server === 'identity' && request.path === '/oauth2/token') {
+      replies = identityReplies;
+    } else {
+      replies = routes.find((route) => matches(route, request))?.replies;
+    }
+    if (!replies)
+      throw new TypeError(`fakeBackend: no route for ${request.method} ${request.path}`);
+    const handler = replies.length > 1 ? replies.shift()! : replies[0];
+    const reply = typeof handler === 'function' ? await handler(request) : handler;
+    if ('networkFailure' in reply) throw new TypeError(reply.networkFailure);
+    return toResponse(reply);
+  });
+
+  // The setup file puts the original fetch back after each test.
+  global.fetch = fetchMock as unknown as typeof fetch;
+
+  return {
+    fetch: fetchMock,
+    requests,
+    /** Routes a back-end call; a later route for the same call replaces the earlier one. */
+    api(method: string, path: string, ...replies: FakeHandler[]) {
+      const existing = routes.findIndex((r) => r.method === method && r.path === path);
+      if (existing >= 0) routes.splice(existing, 1);
+      routes.push({ server: 'api', method, path, replies });
+    },
+    identity(...replies: FakeHandler[]) {
+      identityReplies = replies;
+    },
+    find(method: string, path: string): FakeRequest[] {
+      return requests.filter(
+        (r) => r.method === method && (path.includes('?') ? r.path : r.path.split('?')[0]) === path,
+      );
+    },
+  };
+}
+
+export type FakeBackend = ReturnType<typeof installFakeBackend>;

@@ -1,0 +1,22 @@
+// In-memory stand-in for expo-secure-store (jest-expo's own mock stores
+// nothing). The setup file installs it for every test and empties it before
+// each one; `secureStoreContents()` shows what a test left behind.
+
+const items = new Map<string, string>();
+
+export const getItemAsync = jest.fn(async (key: string) => items.get(key) ?? null);
+export const setItemAsync = jest.fn(async (key: string, value: string) => {
+  items.set(key, value);
+});
+export const deleteItemAsync = jest.fn(async (key: string) => {
+  items.delete(key);
+});
+export const isAvailableAsync = jest.fn(async () => true);
+
+export function clearSecureStore(): void {
+  items.clear();
+}
+
+export function secureStoreContents(): Record<string, string> {
+  return Object.fromEntries(items);
+}
