@@ -83,6 +83,14 @@ describe('createBuildConfiguration', () => {
     ]);
   });
 
+  it.each([
+    ['unset', {}, 'expo-router'],
+    ['empty', { ROUTER_ROOT: '' }, 'expo-router'],
+    ['set', { ROUTER_ROOT: 'tools/gallery/app' }, ['expo-router', { root: 'tools/gallery/app' }]],
+  ])('routes from the default folder unless ROUTER_ROOT names one (%s)', (_, inputs, plugin) => {
+    expect(evaluate(inputs).config.plugins?.[0]).toEqual(plugin);
+  });
+
   it('lists the top-level settings and platform plugins in order', () => {
     const { config } = evaluate({});
     expect(Object.keys(config)).toEqual([

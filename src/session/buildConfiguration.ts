@@ -3,7 +3,10 @@ import type { ExpoConfig } from 'expo/config';
 // Imported by app.config.ts in Node as well as by the app, so relative imports only.
 import { APPLICATION_IDENTIFIER, PROJECT_ID, UPDATES_URL } from './settings';
 
-/** The build's environment: APP_VARIANT, APP_VERSION and BUILD_VERSION are read. */
+/**
+ * The build's environment: APP_VARIANT, APP_VERSION and BUILD_VERSION are read, and ROUTER_ROOT,
+ * which only tool builds such as the picture gallery set to use their own routes folder.
+ */
 export type BuildInputs = Readonly<Record<string, string | undefined>>;
 
 // SDK 56 always runs the new architecture and draws edge to edge, and dropped
@@ -105,7 +108,7 @@ export function createBuildConfiguration(
       favicon: './assets/images/icon.png',
     },
     plugins: [
-      'expo-router',
+      inputs.ROUTER_ROOT ? ['expo-router', { root: inputs.ROUTER_ROOT }] : 'expo-router',
       'expo-secure-store',
       'expo-web-browser',
       'expo-notifications',
