@@ -1,13 +1,14 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { accentColorOf, type AvatarStudent } from './avatarStudent';
+import type { SessionStudent } from '@/session/types';
+
 import type { IconName } from './Icon';
 import { StudentIcon } from './StudentIcon';
 import { Bold, Regular } from './theme/textStyles';
 
 export interface StudentAvatarProps {
-  student: AvatarStudent;
+  student: SessionStudent;
   label?: string;
   selected?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
@@ -31,7 +32,11 @@ export function StudentAvatar({
     <View
       style={[
         styles.column,
-        { borderBottomColor: selected ? accentColorOf(student) : 'transparent' },
+        {
+          borderBottomColor: selected
+            ? student.profile.relationships.school.data.attributes.color2
+            : 'transparent',
+        },
         containerStyle,
       ]}
     >

@@ -1,12 +1,13 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
-import { accentColorOf, type AvatarStudent } from './avatarStudent';
+import type { SessionStudent } from '@/session/types';
+
 import { Badge } from './Badge';
 import type { IconName } from './Icon';
 
 export interface StudentIconProps {
-  student: AvatarStudent;
+  student: SessionStudent;
   avatarSize?: number;
   selected?: boolean;
   badgeIcon?: IconName;
@@ -20,7 +21,7 @@ export function StudentIcon({
   badgeIcon,
   avatarStyle,
 }: StudentIconProps) {
-  const accent = accentColorOf(student);
+  const accent = student.profile.relationships.school.data.attributes.color2;
   return (
     <View
       style={[styles.frame, { borderColor: selected ? accent : 'transparent' }, avatarStyle]}

@@ -3,8 +3,8 @@ import { Image, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithProviders } from '@/test/render';
+import { appProfileAt, sessionStudent } from '@/test/sessionStudentFixture';
 
-import type { AvatarStudent } from './avatarStudent';
 import { Badge } from './Badge';
 import { AlertCard, Card } from './cards';
 import { Icon } from './Icon';
@@ -95,13 +95,8 @@ describe('Modal', () => {
   });
 });
 
-function student(iconData: string | null, color2: string | undefined = '#aa3300'): AvatarStudent {
-  return {
-    key: 'profile-1:student-7',
-    initials: 'AB',
-    iconData,
-    profile: { relationships: { school: { data: { attributes: { color2 } } } } },
-  };
+function student(iconData: string | null) {
+  return sessionStudent(appProfileAt('profile-1', { color2: '#aa3300' }), 7, { iconData });
 }
 
 describe('StudentIcon', () => {
@@ -147,8 +142,8 @@ describe('StudentAvatar', () => {
       renderWithProviders(
         <StudentAvatar student={student(null)} label="Ada" selected={selected} />,
       );
-      expect(screen.getByTestId('profile-1:student-7')).toHaveStyle({ borderColor: ring });
-      expect(hostParent(screen.getByTestId('profile-1:student-7'))).toHaveStyle({
+      expect(screen.getByTestId('profile-1:7')).toHaveStyle({ borderColor: ring });
+      expect(hostParent(screen.getByTestId('profile-1:7'))).toHaveStyle({
         borderBottomColor: ring,
       });
       expect(screen.getByText('Ada')).toHaveStyle({ fontFamily: label });
