@@ -16,6 +16,8 @@ import { markSecret, secret } from './logSentinel';
 //   backend.identity(json(400, { error: 'invalid_grant' }));         // the token endpoint; by default
 //                                                                    // it grants fresh access tokens
 //   await seedRefreshToken('ab12');                                  // a stored refresh token (a secret)
+//   backend.api('GET', '/students', (r) => json(200, byProfile[profileOf(r)!])); // per calling profile
+//   backend.api('GET', '/app-profile/ab12/refresh-token', rotatedToken('ab12'));
 //   backend.requests, backend.find('GET', '/students')                // what the app sent, in order
 //
 // A request that matches no route fails like a lost connection, naming itself.
@@ -51,9 +53,32 @@ export function networkFailure(message = 'Network request failed'): FakeReply {
   return { networkFailure: message };
 }
 
+// Which app profile each handed-out token belongs to, for `profileOf`. Tokens
+// are unique, so entries of earlier tests do no harm.
+const owners = new Map<string, string>();
+
+/** The app profile whose access token authorised a request, when the fake handed it out. */
+export function profileOf(request: FakeRequest): string | undefined {
+  return owners.get((request.headers.authorization ?? '').replace(/^Bearer /, ''));
+}
+
 /** The token endpoint's default: a fresh access token for any refresh token. */
 export function tokenGrant(expiresIn = 3600): FakeHandler {
-  return () => json(200, { access_token: secret('access'), expires_in: expiresIn });
+  return (request) => {
+    const token = secret('access');
+    const owner = owners.get(request.form.refresh_token ?? '');
+    if (owner) owners.set(token, owner);
+    return json(200, { access_token: token, expires_in: expiresIn });
+  };
+}
+
+/** A rotation answer of the back end with a new refresh token for the profile. */
+export function rotatedToken(appProfileId: string): FakeHandler {
+  return () => {
+    const token = secret('refresh');
+    owners.set(token, appProfileId);
+    return json(200, { data: { id: token } });
+  };
 }
 
 /** Stores a refresh-token record as a link or rotation would; answers the token. */
@@ -62,6 +87,7 @@ export async function seedRefreshToken(
   { token = secret('refresh'), expiresAt = Date.now() + 604800000 } = {},
 ): Promise<string> {
   markSecret(token);
+  owners.set(token, appProfileId);
   await setSecureStorageItemAsync(`${appProfileId}-refresh-token`, {
     refresh_token: token,
     expires_at: expiresAt,
@@ -75,6 +101,7 @@ export async function seedAccessToken(
   { token = secret('access'), expiresAt = Date.now() + 3600000 } = {},
 ): Promise<string> {
   markSecret(token);
+  owners.set(token, appProfileId);
   await setSecureStorageItemAsync(`${appProfileId}-access-token`, {
     access_token: token,
     expires_at: expiresAt,

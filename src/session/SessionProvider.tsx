@@ -1,0 +1,180 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+
+import * as monitoring from '@/platform/monitoring';
+
+import type { Settlement } from './promiseAllSettled';
+import {
+  cycleAccessTokens,
+  fetchSessionProfiles,
+  getProfile,
+  getSessionProfile,
+  getStudent,
+} from './sessionLoading';
+import {
+  followSelection,
+  MAX_STUDENTS_TO_SHOW_IN_STUDENT_PICKER,
+  nextStudentOffset,
+} from './studentPicker';
+import type { PickerState } from './studentPicker';
+import type {
+  AccessTokenRecord,
+  AppProfile,
+  SessionProfile,
+  SessionStudent,
+  StudentId,
+  StudentSelection,
+} from './types';
+import { useUnsecureStorageState } from './UnsecureStorage';
+
+export { MAX_STUDENTS_TO_SHOW_IN_STUDENT_PICKER };
+
+const NO_STUDENTS: SessionStudent[] = [];
+const NO_SESSION_PROFILES: SessionProfile[] = [];
+
+export function useStudents() {
+  const [[isLoadingStudents, students], setStudents] =
+    useUnsecureStorageState<SessionStudent[]>('students');
+  return { isLoadingStudents, setStudents, students: students ?? NO_STUDENTS };
+}
+
+export function useSessionProfiles() {
+  const [[isLoadingSessionProfiles, sessionProfiles], setSessionProfiles] =
+    useUnsecureStorageState<SessionProfile[]>('sessionProfiles');
+  return {
+    isLoadingSessionProfiles,
+    setSessionProfiles,
+    sessionProfiles: sessionProfiles ?? NO_SESSION_PROFILES,
+  };
+}
+
+function reportSelectedStudent({ id, profile }: SessionStudent) {
+  console.log(`Setting monitoring attributes for student ${String(id)}`);
+  monitoring.setAttribute('selectedStudentId', String(id));
+  monitoring.setAttribute('selectedProfileId', profile.id);
+  monitoring.setAttribute('schoolId', profile.relationships.school.data.id);
+  monitoring.setAttribute('userId', String(profile.relationships.user.data.id));
+}
+
+/** The selected child follows the stored selection; it is never set directly. */
+export function useSelectedStudent(students: SessionStudent[]) {
+  const [[isLoadingSelectedStudent, selection], setSelection] =
+    useUnsecureStorageState<StudentSelection>('selectedStudent');
+  const [{ selectedStudent, studentOffset }, setPicker] = useState<PickerState>({
+    studentOffset: 0,
+  });
+  // The list and selection that the picker state was last worked out from.
+  const [followed, setFollowed] = useState<[SessionStudent[], StudentSelection | null] | null>(
+    null,
+  );
+  if (!isLoadingSelectedStudent && (followed?.[0] !== students || followed[1] !== selection)) {
+    setFollowed([students, selection]);
+    setPicker((state) => followSelection(students, selection, state));
+  }
+
+  const handleSetStudentOffset = useCallback(
+    (offset: number) => setPicker((state) => ({ ...state, studentOffset: offset })),
+    [],
+  );
+  const resetStudentOffset = useCallback(
+    (student: SessionStudent) =>
+      setPicker((state) => ({
+        ...state,
+        studentOffset: nextStudentOffset(students, student, state.studentOffset),
+      })),
+    [students],
+  );
+
+  useEffect(() => {
+    if (selectedStudent) reportSelectedStudent(selectedStudent);
+  }, [selectedStudent]);
+
+  const handleSetSelectedStudent = useCallback(
+    (student: SessionStudent) => {
+      console.log('useSelectedStudent handleSetSelectedStudent', student.key);
+      const found = getStudent(students, student.profile.id, student.id);
+      setSelection({ appProfileId: found.profile.id, id: found.id });
+    },
+    [students, setSelection],
+  );
+
+  return {
+    isLoadingSelectedStudent,
+    selectedStudent,
+    handleSetSelectedStudent,
+    studentOffset,
+    handleSetStudentOffset,
+    resetStudentOffset,
+  };
+}
+
+export type SessionContextValue = {
+  isLoadingSession: boolean;
+  sessionProfiles: SessionProfile[];
+  students: SessionStudent[];
+  selectedStudent: SessionStudent | undefined;
+  studentOffset: number;
+  setStudentOffset: (offset: number) => void;
+  resetStudentOffset: (student: SessionStudent) => void;
+  setSelectedStudent: (student: SessionStudent) => void;
+  getProfile: (appProfileId: string) => AppProfile;
+  getSessionProfile: (appProfileId: string) => SessionProfile;
+  getStudent: (appProfileId: string, studentId: StudentId) => SessionStudent;
+  fetchSessionProfiles: () => Promise<SessionProfile[]>;
+  cycleAccessTokens: () => Promise<Settlement<AccessTokenRecord>[]>;
+};
+
+const SessionContext = createContext<SessionContextValue | null>(null);
+
+export function SessionProvider({
+  profiles,
+  children,
+}: {
+  profiles: AppProfile[];
+  children: ReactNode;
+}) {
+  const { isLoadingStudents, setStudents, students } = useStudents();
+  const { isLoadingSessionProfiles, setSessionProfiles, sessionProfiles } = useSessionProfiles();
+  const selected = useSelectedStudent(students);
+  const isLoadingSession =
+    isLoadingStudents || isLoadingSessionProfiles || selected.isLoadingSelectedStudent;
+
+  const value = useMemo<SessionContextValue>(
+    () => ({
+      isLoadingSession,
+      sessionProfiles,
+      students,
+      selectedStudent: isLoadingSession ? undefined : selected.selectedStudent,
+      studentOffset: selected.studentOffset,
+      setStudentOffset: selected.handleSetStudentOffset,
+      resetStudentOffset: selected.resetStudentOffset,
+      setSelectedStudent: selected.handleSetSelectedStudent,
+      getProfile: (appProfileId) => getProfile(profiles, appProfileId),
+      getSessionProfile: (appProfileId) => getSessionProfile(sessionProfiles, appProfileId),
+      getStudent: (appProfileId, studentId) => getStudent(students, appProfileId, studentId),
+      fetchSessionProfiles: () => fetchSessionProfiles(profiles, setSessionProfiles, setStudents),
+      cycleAccessTokens: () => cycleAccessTokens(profiles),
+    }),
+    [
+      isLoadingSession,
+      profiles,
+      sessionProfiles,
+      students,
+      selected.selectedStudent,
+      selected.studentOffset,
+      selected.handleSetStudentOffset,
+      selected.resetStudentOffset,
+      selected.handleSetSelectedStudent,
+      setSessionProfiles,
+      setStudents,
+    ],
+  );
+
+  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+}
+
+export function useSession(): SessionContextValue {
+  const value = useContext(SessionContext);
+  if (!value) throw new Error('useSession must be used within a SessionProvider');
+  return value;
+}

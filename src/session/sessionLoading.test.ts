@@ -1,0 +1,285 @@
+import {
+  installFakeBackend,
+  json,
+  profileOf,
+  rotatedToken,
+  seedAccessToken,
+  seedRefreshToken,
+  text,
+} from '@/test/fakeBackend';
+import type { FakeBackend, FakeReply } from '@/test/fakeBackend';
+import { appProfile, sessionStudent, studentResource } from '@/test/fixtures';
+import { consoleLines } from '@/test/logSentinel';
+
+import { HttpError } from './HttpError';
+import { getSecureStorageItemAsync } from './SecureStorage';
+import {
+  cycleAccessTokens,
+  fetchSessionProfiles,
+  getProfile,
+  getSessionProfile,
+  getStudent,
+  updateRefreshTokenForProfile,
+} from './sessionLoading';
+import { getAccessTokenForProfile } from './tokens';
+import type { AppProfile, StudentResource } from './types';
+
+const NOW = new Date('2025-03-10T09:00:00Z').getTime();
+const WEEK = 604800000;
+let backend: FakeBackend;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  backend = installFakeBackend();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** Routes a healthy school: its app profile and students, each with a photo unless given. */
+function school(
+  profile: AppProfile,
+  students: StudentResource[],
+  photos: Record<string, FakeReply> = {},
+) {
+  backend.api('GET', `/app-profile/${profile.id}`, json(200, { data: profile }));
+  for (const student of students) {
+    backend.api(
+      'GET',
+      `/students/${student.id}/photo`,
+      photos[String(student.id)] ??
+        json(200, { data: { attributes: { image: `img-${student.id}` } } }),
+    );
+  }
+  studentsOf[profile.id] = students;
+}
+
+let studentsOf: Record<string, StudentResource[]>;
+beforeEach(() => {
+  studentsOf = {};
+  backend.api('GET', '/students', (request) =>
+    json(200, { data: studentsOf[profileOf(request)!] }),
+  );
+});
+
+async function load(profiles: AppProfile[]) {
+  const setSessionProfiles = jest.fn();
+  const setStudents = jest.fn();
+  const result = fetchSessionProfiles(profiles, setSessionProfiles, setStudents);
+  return { result, setSessionProfiles, setStudents };
+}
+
+describe('fetchSessionProfiles', () => {
+  it('loads two schools in stored order and stores the profiles, then the students', async () => {
+    const [a, b] = [appProfile('20', 'sa'), appProfile('10', 'sb')];
+    await seedRefreshToken('20');
+    await seedRefreshToken('10');
+    school(a, [studentResource(17, 'Ada', 'Lovelace')]);
+    school(b, [studentResource(18, 'Bo', 'Diddley')], { '18': text(404, 'no photo') });
+
+    const { result, setSessionProfiles, setStudents } = await load([a, b]);
+    const sessionProfiles = await result;
+
+    const students = [
+      {
+        key: '20:17',
+        id: 17,
+        profile: a,
+        student: studentResource(17),
+        initials: 'AL',
+        iconData: 'img-17',
+      },
+      {
+        key: '10:18',
+        id: 18,
+        profile: b,
+        student: studentResource(18, 'Bo', 'Diddley'),
+        initials: 'BD',
+        iconData: null,
+      },
+    ];
+    expect(sessionProfiles).toEqual([
+      { appProfile: a, students: [students[0]], error: null },
+      { appProfile: b, students: [students[1]], error: null },
+    ]);
+    expect(setSessionProfiles).toHaveBeenCalledWith(sessionProfiles);
+    expect(setStudents).toHaveBeenCalledWith(students);
+    expect(setSessionProfiles.mock.invocationCallOrder[0]).toBeLessThan(
+      setStudents.mock.invocationCallOrder[0],
+    );
+  });
+
+  it.each([
+    [
+      'the school answers 410',
+      { profile: text(410, 'gone') },
+      'school-not-found',
+      'School unavailable',
+    ],
+    [
+      'the school answers 404',
+      { profile: text(404, 'gone') },
+      'school-not-found',
+      'School unavailable',
+    ],
+    [
+      'the school answers 500',
+      { profile: text(500, 'oops') },
+      'unknown-error',
+      'Sorry, something went wrong',
+    ],
+    [
+      'a photo answers 500',
+      { photo: text(500, 'oops') },
+      'unknown-error',
+      'Sorry, something went wrong',
+    ],
+    ['a photo answers 410', { photo: text(410, 'gone') }, 'school-not-found', 'School unavailable'],
+    [
+      'a student has no first name',
+      { nameless: true },
+      'unknown-error',
+      'Sorry, something went wrong',
+    ],
+  ])(
+    'keeps a school whose load fails because %s, beside a healthy one',
+    async (_, fault, type, message) => {
+      const [healthy, failing] = [appProfile('1'), appProfile('2')];
+      await seedRefreshToken('1');
+      await seedRefreshToken('2');
+      school(healthy, [studentResource(11)]);
+      const child =
+        'nameless' in fault
+          ? ({ id: 21, attributes: { lastName: 'X' } } as StudentResource)
+          : studentResource(21);
+      school(failing, [child], 'photo' in fault ? { '21': fault.photo } : {});
+      if ('profile' in fault) backend.api('GET', '/app-profile/2', fault.profile);
+
+      const { result, setStudents } = await load([healthy, failing]);
+      const [first, second] = await result;
+      expect(first).toMatchObject({ error: null, students: [{ key: '1:11' }] });
+      expect(second).toEqual({ appProfile: failing, students: [], error: { type, message } });
+      expect(setStudents).toHaveBeenCalledWith(first.students);
+    },
+  );
+
+  it.each([
+    ['no stored refresh token', async () => undefined, new HttpError('no_refresh_token', 403)],
+    [
+      'a rotation answered with an error',
+      async () => {
+        await seedRefreshToken('2', { expiresAt: NOW - 1 });
+        backend.api('GET', '/app-profile/2/refresh-token', text(503, 'down'));
+      },
+      new HttpError('down', 503),
+    ],
+  ])('fails the whole load on %s and stores nothing', async (_, arrange, expected) => {
+    await seedRefreshToken('1');
+    school(appProfile('1'), []);
+    await arrange();
+    const { result, setSessionProfiles, setStudents } = await load([
+      appProfile('1'),
+      appProfile('2'),
+    ]);
+    await expect(result).rejects.toEqual(expected);
+    await expect(result.catch((e) => e.statusCode)).resolves.toBe(expected.statusCode);
+    expect(setSessionProfiles).not.toHaveBeenCalled();
+    expect(setStudents).not.toHaveBeenCalled();
+  });
+
+  it('answers an empty list for no profiles and stores nothing', async () => {
+    const { result, setSessionProfiles, setStudents } = await load([]);
+    await expect(result).resolves.toEqual([]);
+    expect(setSessionProfiles).not.toHaveBeenCalled();
+    expect(setStudents).not.toHaveBeenCalled();
+  });
+});
+
+describe('updateRefreshTokenForProfile', () => {
+  it('keeps a token whose week is not up', async () => {
+    const token = await seedRefreshToken('1', { expiresAt: NOW + 1 });
+    await expect(updateRefreshTokenForProfile('1')).resolves.toEqual({
+      refresh_token: token,
+      expires_at: NOW + 1,
+    });
+    expect(backend.requests).toEqual([]);
+    expect(consoleLines()).toContain('updateRefreshTokenForProfile too early on app profile 1');
+  });
+
+  it('rotates a token whose week is up, once, and uses the new one next', async () => {
+    const old = await seedRefreshToken('1', { expiresAt: NOW });
+    await seedAccessToken('1');
+    backend.api('GET', '/app-profile/1/refresh-token', rotatedToken('1'));
+
+    const record = await updateRefreshTokenForProfile('1');
+    expect(record.refresh_token).not.toBe(old);
+    expect(record.expires_at).toBe(NOW + WEEK);
+    await expect(getSecureStorageItemAsync('1-refresh-token')).resolves.toEqual(record);
+    await expect(getSecureStorageItemAsync('1-access-token')).resolves.toBeNull();
+    await expect(updateRefreshTokenForProfile('1')).resolves.toEqual(record);
+    expect(backend.find('GET', '/app-profile/1/refresh-token')).toHaveLength(1);
+    await getAccessTokenForProfile('1');
+    expect(backend.requests.at(-1)?.form.refresh_token).toBe(record.refresh_token);
+    expect(consoleLines()).toEqual(
+      expect.arrayContaining([
+        'updateRefreshTokenForProfile about to update refresh token for appProfileId 1',
+        'updateRefreshTokenForProfile updated refresh token for appProfileId 1',
+      ]),
+    );
+  });
+
+  it('keeps the stored token when the rotation answer holds none', async () => {
+    const old = await seedRefreshToken('1', { expiresAt: NOW - 1 });
+    backend.api('GET', '/app-profile/1/refresh-token', json(200, { data: {} }));
+    await expect(updateRefreshTokenForProfile('1')).rejects.toBeInstanceOf(HttpError);
+    await expect(getSecureStorageItemAsync('1-refresh-token')).resolves.toMatchObject({
+      refresh_token: old,
+    });
+  });
+});
+
+describe('cycleAccessTokens', () => {
+  it('forces a refresh per profile and settles each', async () => {
+    await seedRefreshToken('1');
+    const cached = await seedAccessToken('1');
+    const settlements = await cycleAccessTokens([appProfile('1'), appProfile('2')]);
+    expect(settlements).toEqual([
+      { status: 'fulfilled', value: expect.objectContaining({ expires_at: NOW + 2880000 }) },
+      { status: 'rejected', reason: new HttpError('no_refresh_token', 403) },
+    ]);
+    expect(settlements[0]).not.toMatchObject({ value: { access_token: cached } });
+  });
+
+  it('answers an empty list for no profiles', async () => {
+    await expect(cycleAccessTokens([])).resolves.toEqual([]);
+    expect(consoleLines()).toEqual(['no profiles found, no need to cycle access tokens']);
+  });
+});
+
+describe('lookups', () => {
+  const [a, b] = [appProfile('a'), appProfile('b')];
+  const students = [sessionStudent(a, 17), sessionStudent(b, 17)];
+  const sessionProfiles = [{ appProfile: a, students: [students[0]], error: null }];
+
+  it.each([
+    ['a numeric id', 'b', 17, students[1]],
+    ['the same id as text', 'b', '17', 'getStudent unable to find matching student'],
+    ['the id of another school', 'c', 17, 'getStudent unable to find matching student'],
+  ])('getStudent with %s', (_, profileId, studentId, expected) => {
+    if (typeof expected === 'string')
+      expect(() => getStudent(students, profileId, studentId)).toThrow(expected);
+    else expect(getStudent(students, profileId, studentId)).toBe(expected);
+  });
+
+  it('getProfile and getSessionProfile find by id or fail with their texts', () => {
+    expect(getProfile([a, b], 'b')).toBe(b);
+    expect(getSessionProfile(sessionProfiles, 'a')).toBe(sessionProfiles[0]);
+    expect(() => getProfile([a], 'x')).toThrow(
+      'getProfile unable to find profile matching appProfileId',
+    );
+    expect(() => getSessionProfile(sessionProfiles, 'b')).toThrow(
+      'getSessionProfile unable to find sessionProfile matching appProfileId',
+    );
+  });
+});
