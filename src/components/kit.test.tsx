@@ -3,7 +3,8 @@ import { Image, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithProviders } from '@/test/render';
-import { appProfileAt, sessionStudent } from '@/test/sessionStudentFixture';
+import { sessionStudent } from '@/test/fixtures';
+import { appProfileAtSchool } from '@/test/schoolFixtures';
 
 import { Badge } from './Badge';
 import { AlertCard, Card } from './cards';
@@ -96,19 +97,19 @@ describe('Modal', () => {
 });
 
 function student(iconData: string | null) {
-  return sessionStudent(appProfileAt('profile-1', { color2: '#aa3300' }), 7, { iconData });
+  return sessionStudent(appProfileAtSchool('profile-1', { color2: '#aa3300' }), 7, iconData);
 }
 
 describe('StudentIcon', () => {
   it('shows the initials on the school colour when the child has no photo', () => {
     renderWithProviders(<StudentIcon student={student(null)} />);
-    expect(screen.getByText('AB')).toBeOnTheScreen();
+    expect(screen.getByText('AL')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
   });
 
   it('shows the photo and no initials when the child has one', () => {
     renderWithProviders(<StudentIcon student={student('https://photos.example/7.jpg')} />);
-    expect(screen.queryByText('AB')).toBeNull();
+    expect(screen.queryByText('AL')).toBeNull();
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
       uri: 'https://photos.example/7.jpg',
     });

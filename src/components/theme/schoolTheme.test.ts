@@ -1,17 +1,18 @@
 import { renderHook } from '@testing-library/react-native';
 
 import type { SessionStudent } from '@/session/types';
-import { appProfileAt, sessionStudent } from '@/test/sessionStudentFixture';
+import { sessionStudent } from '@/test/fixtures';
+import { appProfileAtSchool } from '@/test/schoolFixtures';
 
 import { schoolThemeOf, useSchoolThemeFor } from './schoolTheme';
 
-const hillside = appProfileAt('p1', {
+const hillside = appProfileAtSchool('p1', {
   color1: '#111111',
   color2: '#222222',
   color3: '#333333',
   logo: 'https://cdn.example/hillside.png',
 });
-const riverside = appProfileAt('p2', {
+const riverside = appProfileAtSchool('p2', {
   color1: '#aaaaaa',
   color2: '#bbbbbb',
   color3: '#cccccc',
@@ -20,10 +21,10 @@ const riverside = appProfileAt('p2', {
 
 describe('schoolThemeOf', () => {
   it.each`
-    case                         | student                                                         | expected
-    ${'no child selected'}       | ${undefined}                                                    | ${{ color1: '#0a7ea4', color2: '#0a7ea4', color3: '#0a7ea4', logo: '' }}
-    ${'a child of Hillside'}     | ${sessionStudent(hillside, 1)}                                  | ${{ color1: '#111111', color2: '#222222', color3: '#333333', logo: 'https://cdn.example/hillside.png' }}
-    ${'a school without color2'} | ${sessionStudent(appProfileAt('p3', { color1: '#101010' }), 1)} | ${{ color1: '#101010', color2: undefined, color3: undefined, logo: '' }}
+    case                         | student                                                               | expected
+    ${'no child selected'}       | ${undefined}                                                          | ${{ color1: '#0a7ea4', color2: '#0a7ea4', color3: '#0a7ea4', logo: '' }}
+    ${'a child of Hillside'}     | ${sessionStudent(hillside, 1)}                                        | ${{ color1: '#111111', color2: '#222222', color3: '#333333', logo: 'https://cdn.example/hillside.png' }}
+    ${'a school without color2'} | ${sessionStudent(appProfileAtSchool('p3', { color1: '#101010' }), 1)} | ${{ color1: '#101010', color2: undefined, color3: undefined, logo: '' }}
   `('$case', ({ student, expected }) => {
     expect(schoolThemeOf(student, '#0a7ea4')).toStrictEqual(expected);
   });
