@@ -1,11 +1,47 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { Stack } from 'expo-router';
+import { renderRouter, type RenderRouterOptions } from 'expo-router/testing-library';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Theme } from '@/components/theme/paperTheme';
+import { NavigationProvider } from '@/shell/NavigationProvider';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
 
 // Wraps a tree in the providers that screens under test expect.
-function TestProviders({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+export function TestProviders({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationProvider>
+        <PaperProvider theme={Theme}>{children}</PaperProvider>
+      </NavigationProvider>
+    </SafeAreaProvider>
+  );
 }
 
 export function renderWithProviders(ui: ReactElement, options?: RenderOptions) {
   return render(ui, { wrapper: TestProviders, ...options });
+}
+
+// Renders the given route files under a root layout that holds the app-wide providers.
+export function renderRoutesWithProviders(
+  routes: Record<string, ComponentType>,
+  options?: RenderRouterOptions,
+) {
+  return renderRouter(
+    {
+      _layout: () => (
+        <TestProviders>
+          <Stack screenOptions={{ headerShown: false }} />
+        </TestProviders>
+      ),
+      ...routes,
+    },
+    options,
+  );
 }

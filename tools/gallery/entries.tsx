@@ -1,6 +1,9 @@
 import type { ComponentType, ReactElement } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
+import { NoChildrenScreen } from '@/components/errors/NoChildrenScreen';
+import { SomethingWentWrong } from '@/components/errors/SomethingWentWrong';
+import { StartChallengeError } from '@/components/errors/StartChallengeError';
 import AuthenticationFailedSvg from '@/illustrations/AuthenticationFailedSvg';
 import DeviceSecuritySvg from '@/illustrations/DeviceSecuritySvg';
 import DuplicateSchoolSvg from '@/illustrations/DuplicateSchoolSvg';
@@ -67,7 +70,9 @@ export const galleryEntries: GalleryEntry[] = [
   picture('WelcomeBackground2Svg', WelcomeBackground2Svg),
   picture('RedirectingSvg', RedirectingSvg, large),
   picture('LoginSuccessfulSvg', LoginSuccessfulSvg, large),
-  // Full-screen pages go here, e.g. screen('SomethingWentWrong', SomethingWentWrong).
+  screen('SomethingWentWrong', SomethingWentWrong),
+  screen('NoChildrenScreen', NoChildrenScreen),
+  screen('StartChallengeError', StartChallengeError),
 ];
 
 export function findEntry(name: string): GalleryEntry | undefined {

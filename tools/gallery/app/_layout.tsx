@@ -1,5 +1,18 @@
 import { Stack } from 'expo-router';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Theme } from '@/components/theme/paperTheme';
+import { NavigationProvider } from '@/shell/NavigationProvider';
 
 export default function GalleryLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <SafeAreaProvider>
+      <NavigationProvider>
+        <PaperProvider theme={Theme}>
+          <Stack screenOptions={{ headerShown: false }} />
+        </PaperProvider>
+      </NavigationProvider>
+    </SafeAreaProvider>
+  );
 }

@@ -1,0 +1,42 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface CardProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+export function Card({ children, style, onPress, disabled = false, testID }: CardProps) {
+  const [pressed, setPressed] = useState(false);
+  const pressable = onPress !== undefined && !disabled;
+  return (
+    <Pressable
+      disabled={!pressable}
+      onPress={pressable ? onPress : undefined}
+      onPressIn={() => pressable && setPressed(true)}
+      onPressOut={() => pressable && setPressed(false)}
+      style={[styles.card, pressed && !disabled && styles.pressed, style]}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    padding: 24,
+    width: '100%',
+    borderRadius: 8,
+    shadowColor: '#3B4A74',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.24,
+    shadowRadius: 4,
+    elevation: 5,
+  },
+  pressed: { transform: [{ scale: 0.98 }], opacity: 0.9 },
+});

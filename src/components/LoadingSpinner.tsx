@@ -1,0 +1,10 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+export function LoadingSpinner({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={style}>
+      <ActivityIndicator animating color="#8b8680" size={40} />
+    </View>
+  );
+}

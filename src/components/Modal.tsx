@@ -1,0 +1,1 @@
+export { BaseModal as Modal, type ModalProps } from './BaseModal';

@@ -1,0 +1,47 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Avatar } from 'react-native-paper';
+
+import type { SessionStudent } from '@/session/types';
+
+import { Badge } from './Badge';
+import type { IconName } from './Icon';
+
+export interface StudentIconProps {
+  student: SessionStudent;
+  avatarSize?: number;
+  selected?: boolean;
+  badgeIcon?: IconName;
+  avatarStyle?: StyleProp<ViewStyle>;
+}
+
+export function StudentIcon({
+  student,
+  avatarSize = 24,
+  selected = false,
+  badgeIcon,
+  avatarStyle,
+}: StudentIconProps) {
+  const accent = student.profile.relationships.school.data.attributes.color2;
+  return (
+    <View
+      style={[styles.frame, { borderColor: selected ? accent : 'transparent' }, avatarStyle]}
+      testID={student.key}
+    >
+      {student.iconData ? (
+        <Avatar.Image size={avatarSize} source={{ uri: student.iconData }} />
+      ) : (
+        <Avatar.Text
+          size={avatarSize}
+          label={student.initials}
+          maxFontSizeMultiplier={1}
+          style={{ backgroundColor: accent }}
+        />
+      )}
+      <Badge visible={badgeIcon !== undefined} icon={badgeIcon} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { borderWidth: 3, padding: 1, borderRadius: 999 },
+});

@@ -1,0 +1,7 @@
+import { NoChildrenError } from './NoChildrenError';
+
+export function NoChildrenScreen() {
+  return <NoChildrenError />;
+}
+
+export default NoChildrenScreen;
