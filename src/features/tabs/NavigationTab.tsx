@@ -1,0 +1,60 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { LoadingSpinner } from '@/components/LoadingSpinner';
+import { StudentPicker } from '@/features/studentPicker';
+import TabUnavailableSvg from '@/illustrations/TabUnavailableSvg';
+import { useSession } from '@/session/SessionProvider';
+import type { TabName } from '@/session/types';
+
+import { groupHeading, tabGroups } from './navigationStructure';
+import { NavigationGroup } from './NavigationGroup';
+import { TabFrame } from './TabFrame';
+import { TabUnavailableCard, type TabUnavailableCardProps } from './TabUnavailableCard';
+import { useNavigation, useNavigationStructure } from './useNavigation';
+
+export interface NavigationTabProps {
+  tab: TabName;
+  noData?: TabUnavailableCardProps;
+}
+
+export function NavigationTab({ tab, noData }: NavigationTabProps) {
+  const { isLoading } = useNavigation();
+  const structure = useNavigationStructure();
+  const { selectedStudent } = useSession();
+
+  // Without a selection yet the tab waits as it does for a first fetch.
+  if (isLoading || !selectedStudent) {
+    return (
+      <View style={styles.screen}>
+        <StudentPicker />
+        <ScrollView contentContainerStyle={styles.loading}>
+          <LoadingSpinner />
+        </ScrollView>
+      </View>
+    );
+  }
+
+  const groups = tabGroups(structure, tab);
+  const firstName = selectedStudent.student.attributes.firstName;
+  return (
+    <TabFrame tab={tab}>
+      {groups.length === 0 ? (
+        <TabUnavailableCard Svg={TabUnavailableSvg} {...noData} />
+      ) : (
+        groups.map((group, index) => (
+          <NavigationGroup
+            key={`${String(group.id)}-${index}`}
+            tab={group.relationships?.tab?.data?.id}
+            group={group.id}
+            header={groupHeading(group.attributes?.name, firstName)}
+          />
+        ))
+      )}
+    </TabFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  loading: { padding: 20 },
+});

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useSchoolTheme } from '@/components/theme';
+import { StudentPicker } from '@/features/studentPicker';
+import type { TabName } from '@/session/types';
+
+import { DashboardButton } from './DashboardButton';
+import { EarlyAccessMessage } from './EarlyAccessMessage';
+
+export function TabFrame({ tab, children }: { tab: TabName; children?: ReactNode }) {
+  const { logo } = useSchoolTheme().schoolTheme;
+  const home = tab === 'Home';
+  return (
+    <View style={styles.screen}>
+      <StudentPicker />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {home ? <EarlyAccessMessage /> : null}
+        <View style={styles.logoBox}>
+          {logo ? (
+            <Image
+              source={{ uri: logo }}
+              resizeMode="contain"
+              style={styles.logo}
+              testID="school-logo"
+            />
+          ) : null}
+        </View>
+        {home ? <DashboardButton /> : null}
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { backgroundColor: '#E9EBEE' },
+  content: { paddingTop: 20, paddingHorizontal: 20 },
+  logoBox: {
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    height: 80,
+    marginBottom: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: '100%', height: '100%' },
+});
