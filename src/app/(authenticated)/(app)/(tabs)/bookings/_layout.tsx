@@ -1,0 +1,1 @@
+export { BookingsStack as default, unstable_settings } from '@/features/tabs/TabStacks';

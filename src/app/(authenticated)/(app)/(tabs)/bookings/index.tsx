@@ -1,0 +1,1 @@
+export { BookingsTab as default } from '@/features/tabs/Tab';

@@ -1,0 +1,1 @@
+export { HomeStack as default, unstable_settings } from '@/features/tabs/TabStacks';

@@ -1,0 +1,1 @@
+export { InboxStack as default, unstable_settings } from '@/features/tabs/TabStacks';

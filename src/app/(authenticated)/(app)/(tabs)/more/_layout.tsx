@@ -1,0 +1,1 @@
+export { MoreStack as default, unstable_settings } from '@/features/tabs/TabStacks';

@@ -1,0 +1,28 @@
+import { useEffect } from 'react';
+
+import { useInteraction } from '@/session/InteractionProvider';
+
+import { NavigationTab } from './NavigationTab';
+
+export function HomeTab() {
+  const { endInteraction } = useInteraction();
+  // The app's load is over once Home is built; all tabs are built together, so this runs even
+  // when another tab is opened first.
+  useEffect(() => {
+    void endInteraction();
+  }, [endInteraction]);
+  return <NavigationTab tab="Home" noData={{ heading: 'Home unavailable' }} />;
+}
+
+export function BookingsTab() {
+  return <NavigationTab tab="Bookings" noData={{ heading: 'Bookings unavailable' }} />;
+}
+
+export function MoreTab() {
+  return <NavigationTab tab="More" noData={{ heading: 'More unavailable' }} />;
+}
+
+/** The tab bar sends this route on to the Home tab. */
+export function Index() {
+  return null;
+}

@@ -1,0 +1,42 @@
+import { Tabs } from 'expo-router/js-tabs';
+
+import { useSchoolTheme } from '@/components/theme';
+import { useSession } from '@/session/SessionProvider';
+
+import { TabBarButton } from './TabBarButton';
+import { TabBarIconBookings, TabBarIconHome, TabBarIconInbox, TabBarIconMore } from './TabBarIcons';
+import { TabBarLabel } from './TabBarLabel';
+
+export default function TabLayout() {
+  const { schoolTheme } = useSchoolTheme();
+  const { selectedStudent, resetStudentOffset } = useSession();
+  return (
+    <Tabs
+      screenOptions={{
+        tabBarActiveTintColor: schoolTheme.color2,
+        tabBarInactiveTintColor: '#687076',
+        tabBarStyle: { backgroundColor: '#ffffff', borderTopColor: '#ebedeb' },
+        headerShadowVisible: false,
+        headerShown: false,
+        tabBarLabel: TabBarLabel,
+        tabBarButton: TabBarButton,
+        lazy: false,
+      }}
+      screenListeners={{
+        // Also on the tab already shown: the picker brings the selected child back into view.
+        tabPress: () => {
+          if (selectedStudent) resetStudentOffset(selectedStudent);
+        },
+      }}
+    >
+      <Tabs.Screen name="index" redirect />
+      <Tabs.Screen name="home" options={{ title: 'Home', tabBarIcon: TabBarIconHome }} />
+      <Tabs.Screen name="inbox" options={{ title: 'Inbox', tabBarIcon: TabBarIconInbox }} />
+      <Tabs.Screen
+        name="bookings"
+        options={{ title: 'Bookings', tabBarIcon: TabBarIconBookings }}
+      />
+      <Tabs.Screen name="more" options={{ title: 'More', tabBarIcon: TabBarIconMore }} />
+    </Tabs>
+  );
+}
