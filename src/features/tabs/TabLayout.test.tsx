@@ -115,6 +115,7 @@ describe('TabLayout', () => {
   it('sends "/" on to the Home tab and tints the active tab with the school colour', async () => {
     await renderTabs('/');
     await waitFor(() => expect(screen).toHavePathname('/home'));
+    expect(screen.queryByText('index')).toBeNull();
     expect(labelColor('Home')).toEqual(expect.arrayContaining([{ color: '#123456' }]));
     for (const title of ['Inbox', 'Bookings', 'More']) {
       expect(labelColor(title)).toEqual(expect.arrayContaining([{ color: '#687076' }]));
