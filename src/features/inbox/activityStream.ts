@@ -18,7 +18,7 @@ export type ActivityStreamQueryInput = {
 
 export type ActivityStreamQueryKey = readonly ['inbox', ActivityStreamQueryInput];
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 // A Map, so that a name such as "constructor" finds nothing.
 const filterMembers = new Map<string, [member: string, value: string | boolean]>([

@@ -4,12 +4,12 @@ import { paths } from '@/session/contract';
 import { isSuccess } from '@/session/networkCall';
 import type { AccessTokenRecord, AppProfile } from '@/session/types';
 
-export const EXTERNAL_MESSAGES_INTERVAL_MS = 300000;
+const EXTERNAL_MESSAGES_INTERVAL_MS = 300000;
 
 export const LAST_EXTERNAL_MESSAGES_FETCH_KEY = 'lastExternalMessagesFetch';
 
 /** The portal's list of latest messages, as the sign-in target (base64 of the path). */
-export const MESSAGE_LIST_TARGET = btoa('/api/message?date_unit=latest&view=all');
+const MESSAGE_LIST_TARGET = btoa('/api/message?date_unit=latest&view=all');
 
 export type ExternalMessagesRun = {
   profiles: readonly AppProfile[];

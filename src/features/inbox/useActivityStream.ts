@@ -12,7 +12,7 @@ import {
 } from './activityStream';
 import { useInbox } from './InboxProvider';
 
-export const ACTIVITY_STREAM_REFETCH_MS = 300000;
+const ACTIVITY_STREAM_REFETCH_MS = 300000;
 
 /** The first page's unread count is the student's; nothing before an answer. */
 function unreadCountOf(pages: ActivityStreamPage[] | undefined): number | undefined {
