@@ -26,6 +26,7 @@ import WelcomeBackground2Svg from '@/illustrations/WelcomeBackground2Svg';
 import { DeviceSecurityFailed } from '@/shell/deviceSecurity/DeviceSecurityFailed';
 import { NoDeviceSecurity } from '@/shell/deviceSecurity/NoDeviceSecurity';
 import { DeviceSecurityProvider } from '@/shell/DeviceSecurityProvider';
+import { AppMustBeUpdated } from '@/shell/update/AppMustBeUpdated';
 
 /**
  * One gallery page. A picture is captured on its own, a screen as the whole phone-sized page.
@@ -91,6 +92,7 @@ export const galleryEntries: GalleryEntry[] = [
   screen('StartChallengeError', StartChallengeError),
   deviceSecurityScreen('NoDeviceSecurity', NoDeviceSecurity),
   deviceSecurityScreen('DeviceSecurityFailed', DeviceSecurityFailed),
+  screen('AppMustBeUpdated', AppMustBeUpdated),
 ];
 
 export function findEntry(name: string): GalleryEntry | undefined {
