@@ -27,6 +27,8 @@ import { DeviceSecurityFailed } from '@/shell/deviceSecurity/DeviceSecurityFaile
 import { NoDeviceSecurity } from '@/shell/deviceSecurity/NoDeviceSecurity';
 import { DeviceSecurityProvider } from '@/shell/DeviceSecurityProvider';
 import { AppMustBeUpdated } from '@/shell/update/AppMustBeUpdated';
+import { SettingUpScreen } from '@/shell/loading/SettingUpScreen';
+import { NoNetworkError } from '@/shell/network/NoNetworkError';
 
 /**
  * One gallery page. A picture is captured on its own, a screen as the whole phone-sized page.
@@ -93,6 +95,8 @@ export const galleryEntries: GalleryEntry[] = [
   deviceSecurityScreen('NoDeviceSecurity', NoDeviceSecurity),
   deviceSecurityScreen('DeviceSecurityFailed', DeviceSecurityFailed),
   screen('AppMustBeUpdated', AppMustBeUpdated),
+  screen('NoNetworkError', NoNetworkError),
+  screen('SettingUpScreen', SettingUpScreen),
 ];
 
 export function findEntry(name: string): GalleryEntry | undefined {
