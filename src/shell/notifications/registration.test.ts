@@ -87,6 +87,34 @@ describe('saveToken and deleteToken', () => {
   });
 });
 
+describe('token-free logs', () => {
+  it.each`
+    status | outcome
+    ${400} | ${'passed over'}
+    ${500} | ${'raised'}
+  `('keeps a quoted token out of logs and errors when $status is $outcome', async ({ status }) => {
+    const token = secret('push');
+    backend.api('POST', '/app-profile/a/push-token', (request) =>
+      text(status, `rejected ${request.body}`),
+    );
+    const failure = await savePushTokensForAllProfiles(profiles.slice(0, 1), {
+      token,
+      createdAt: 1,
+    }).then(
+      () => null,
+      (error: Error) => error,
+    );
+    expect(failure === null).toBe(status === 400);
+    expect(failure?.message ?? '').not.toContain(token);
+  });
+
+  it('does not log the data of a removal answer', async () => {
+    const token = secret('push');
+    backend.api('DELETE', '/app-profile/a/push-token', json(200, { data: { id: token } }));
+    await expect(deleteToken(appProfile('a'))).resolves.toEqual({ data: { id: token } });
+  });
+});
+
 describe('savePushTokensForAllProfiles', () => {
   const ok = json(200, {});
 

@@ -1,7 +1,7 @@
 import { paths } from '@/session/contract';
 import { HttpError } from '@/session/HttpError';
 import { QELApiFetch } from '@/session/QELApiFetch';
-import type { AppProfile, ApiResult, PushTokenRecord, SessionProfile } from '@/session/types';
+import type { AppProfile, PushTokenRecord, SessionProfile } from '@/session/types';
 
 import { updatePushTokenInSecureStorage } from './pushTokenRecord';
 
@@ -19,11 +19,6 @@ export function isPassedOver(error: unknown): boolean {
   return statusCode === 400 || statusCode === 404 || statusCode === 410;
 }
 
-function dataOrThrow<T>(result: ApiResult<T>): T {
-  if (result.error) throw new HttpError(result.error.message, result.error.statusCode);
-  return result.data as T;
-}
-
 export async function saveToken(appProfile: AppProfile, record: PushTokenRecord): Promise<unknown> {
   if (!record.token) throw new Error('Token is missing');
   console.log('Saving token', appProfile.id);
@@ -38,8 +33,14 @@ export async function saveToken(appProfile: AppProfile, record: PushTokenRecord)
     method: 'POST',
     body: JSON.stringify(resource),
   });
-  console.log('Saving token response', result.error);
-  return dataOrThrow(result);
+  // A back end may quote the rejected body in its answer; the token stays out of logs.
+  const error = result.error && {
+    ...result.error,
+    message: result.error.message?.split(record.token).join('[push token]'),
+  };
+  console.log('Saving token response', error);
+  if (error) throw new HttpError(error.message, error.statusCode);
+  return result.data;
 }
 
 export async function deleteToken(appProfile: AppProfile): Promise<unknown> {
@@ -49,8 +50,10 @@ export async function deleteToken(appProfile: AppProfile): Promise<unknown> {
     endpoint: paths.pushToken(appProfile.id),
     method: 'DELETE',
   });
-  console.log('Deleting token response', result.data, result.error);
-  return dataOrThrow(result);
+  // The answer's data may be the deleted push-token resource, so only the error is logged.
+  console.log('Deleting token response', result.error);
+  if (result.error) throw new HttpError(result.error.message, result.error.statusCode);
+  return result.data;
 }
 
 /** One profile at a time, in order; a failure that is not passed over ends the loop. */
