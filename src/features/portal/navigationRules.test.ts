@@ -1,4 +1,9 @@
-import { locationScript, navigationDecision, newWindowDecision } from './navigationRules';
+import {
+  locationScript,
+  navigationDecision,
+  newWindowDecision,
+  PAGE_SCRIPT,
+} from './navigationRules';
 
 const domain = 'school.example.org';
 
@@ -37,5 +42,25 @@ describe('locationScript', () => {
     const page = { location: { href: '' } };
     new Function('window', locationScript(url))(page);
     expect(page.location.href).toBe(url);
+  });
+});
+
+describe('PAGE_SCRIPT', () => {
+  it.each([
+    ['a stateless entry', null, [[{ custom: true }, '']]],
+    ['an entry with state', { page: 2 }, []],
+  ])('posts the load time after the load event and marks %s', (_case, state, replaced) => {
+    jest.useFakeTimers();
+    const page = {
+      performance: { timing: { navigationStart: 1000, loadEventEnd: 1850 } },
+      ReactNativeWebView: { postMessage: jest.fn() },
+      history: { state, replaceState: jest.fn() },
+    };
+    new Function('window', 'setTimeout', PAGE_SCRIPT)(page, setTimeout);
+    expect(page.history.replaceState.mock.calls).toEqual(replaced);
+    expect(page.ReactNativeWebView.postMessage).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(page.ReactNativeWebView.postMessage.mock.calls).toEqual([['{"loadTime":850}']]);
+    jest.useRealTimers();
   });
 });
