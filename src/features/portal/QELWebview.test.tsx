@@ -16,6 +16,7 @@ import type { WebView as FakeWebView } from '@/test/webViewMock';
 import { locationScript } from './navigationRules';
 import { portalSignInUrl } from './portalUrls';
 import { QELWebview, type QELWebviewProps } from './QELWebview';
+import { ErrorSubtext } from './WebviewError';
 
 jest.mock('@/session/SessionProvider', () => ({ useSession: jest.fn() }));
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -184,6 +185,7 @@ describe('a page that fails to load', () => {
       [new Error(`net::ERR_INTERNET_DISCONNECTED: ${HREF}`)],
     ]);
     expect(screen.getByText("The page couldn't be loaded.")).toBeOnTheScreen();
+    expect(screen.getByText(ErrorSubtext)).toBeOnTheScreen();
 
     const view = instance();
     fireEvent.press(screen.getByText('Try again'));
