@@ -5,7 +5,12 @@ export function createAppUrl(path: string): string {
   return Linking.createURL(path);
 }
 
-/** Hands an address to the phone's default handler for it (browser, mail, phone). */
-export function openExternalUrl(url: string): Promise<void> {
-  return Linking.openURL(url).then(() => undefined);
+/** Hands an address to the system; fails when no app on the phone takes it. */
+export async function openUrl(url: string): Promise<void> {
+  await Linking.openURL(url);
+}
+
+/** Opens the app's own page in the system settings. */
+export async function openAppSettings(): Promise<void> {
+  await Linking.openSettings();
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
 import WebView from 'react-native-webview';
 
-import { openExternalUrl } from '@/platform/linking';
+import { openUrl } from '@/platform/linking';
 import { recordCustomEvent, recordError } from '@/platform/monitoring';
 import { useAuth } from '@/session/AuthProvider';
 import { useSession } from '@/session/SessionProvider';
@@ -21,7 +21,7 @@ import { ErrorSubtext } from './WebviewError';
 jest.mock('@/session/SessionProvider', () => ({ useSession: jest.fn() }));
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/platform/monitoring');
-jest.mock('@/platform/linking', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
+jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => undefined) }));
 
 const HREF = 'https://s-p1.example.org/page?&qelapp_view=focus&qelapp_student=5&qelapp_os=Android';
 const getAccessTokenForProfile = jest.fn();
@@ -206,7 +206,7 @@ describe('navigation', () => {
   ])('%s: loads %p, handed to the system %p', async (url, loads, outside) => {
     await show();
     expect(webView().props.onShouldStartLoadWithRequest({ url })).toBe(loads);
-    expect(jest.mocked(openExternalUrl).mock.calls).toEqual(outside ? [[url]] : []);
+    expect(jest.mocked(openUrl).mock.calls).toEqual(outside ? [[url]] : []);
   });
 
   it.each([
@@ -219,7 +219,7 @@ describe('navigation', () => {
     expect(instance().injectJavaScript.mock.calls).toEqual(
       inside ? [[locationScript(targetUrl)]] : [],
     );
-    expect(jest.mocked(openExternalUrl).mock.calls).toEqual(inside ? [] : [[targetUrl]]);
+    expect(jest.mocked(openUrl).mock.calls).toEqual(inside ? [] : [[targetUrl]]);
   });
 
   it('shares its history with the back navigation while it is shown', async () => {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import WebView, { type WebViewMessageEvent, type WebViewProps } from 'react-native-webview';
 
 import { SomethingWentWrong } from '@/components/errors/SomethingWentWrong';
-import { openExternalUrl } from '@/platform/linking';
+import { openUrl } from '@/platform/linking';
 import { recordCustomEvent, recordError } from '@/platform/monitoring';
 import { useAuth } from '@/session/AuthProvider';
 import { normalisePath } from '@/session/normalisePath';
@@ -50,9 +50,7 @@ export type QELWebviewProps = Omit<WebViewProps, ManagedProp> & {
 type SignIn = { appProfileId: string; domain: string; accessToken: string };
 
 function openOutside(url: string): void {
-  openExternalUrl(url).catch((error: unknown) =>
-    console.log('Error opening link outside the app:', error),
-  );
+  openUrl(url).catch((error: unknown) => console.log('Error opening link outside the app:', error));
 }
 
 /** The selected student's school portal, signed in with the app profile's access token. */

@@ -1,8 +1,10 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { router } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
 import { Animated, StyleSheet } from 'react-native';
 
 import { useSession } from '@/session/SessionProvider';
+import { ReviewContext, type ReviewContextValue } from '@/shell/ReviewProvider';
 import { appProfileAtSchool } from '@/test/schoolFixtures';
 import { sessionStudent } from '@/test/fixtures';
 import { renderRoutesWithProviders } from '@/test/render';
@@ -16,6 +18,8 @@ jest.mock('./QELWebview', () => ({ QELWebview: jest.fn(() => null) }));
 
 const b64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
 const app = 'qelapp_view=focus&qelapp_student=5&qelapp_os=Android';
+const NO_REVIEW = { wasReviewShown: false, reviewShownDate: null, platformOS: 'Android' };
+const SHOWN = new Date('2025-01-02T03:04:05.678Z');
 let queryClient: QueryClient;
 
 function selectStudent(appProfileId = 'p1', id = 5) {
@@ -81,9 +85,17 @@ describe('the page address', () => {
     );
   });
 
-  it('adds the review date once the prompt was shown', () => {
-    const review = { platformOS: 'Android', reviewShownDate: new Date('2025-01-02T03:04:05.678Z') };
-    show('index.cfm', () => <ViewInQel review={review} />);
+  it('adds the review date once the prompt has been shown', () => {
+    let review: ReviewContextValue = { ...NO_REVIEW };
+    show('index.cfm', () => (
+      <ReviewContext.Provider value={review}>
+        <ViewInQel />
+      </ReviewContext.Provider>
+    ));
+    expect(webview().href).toBe(`https://p1.example.org?${app}`);
+
+    review = { ...NO_REVIEW, wasReviewShown: true, reviewShownDate: SHOWN };
+    act(() => router.setParams({ target: 'index.cfm' }));
     expect(webview().href).toBe(
       `https://p1.example.org?${app}&qelapp_reviewdate=2025-01-02T03%3A04%3A05.678Z`,
     );

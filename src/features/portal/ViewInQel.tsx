@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { StartChallengeError } from '@/components/errors/StartChallengeError';
 import { useSession } from '@/session/SessionProvider';
+import { useReview } from '@/shell/ReviewProvider';
 
-import { portalPageUrl, type AppParameterValues } from './portalUrls';
+import { portalPageUrl } from './portalUrls';
 import { QELWebview, type LoadEndEvent } from './QELWebview';
 import { useInboxStaleMarker } from './useInboxStaleMarker';
 import { ViewInQelLoader } from './ViewInQelLoader';
@@ -13,14 +14,11 @@ import { ViewInQelLoader } from './ViewInQelLoader';
 /** How long a loaded page stays covered, so that it has painted before it shows. */
 export const LOADER_HOLD = 500;
 
-type ReviewValues = Pick<AppParameterValues, 'platformOS' | 'reviewShownDate'>;
-
-const NO_REVIEW: ReviewValues = { platformOS: 'Android', reviewShownDate: null };
-
 /** The selected student's portal page for the route's target, covered until it has loaded. */
-export function ViewInQel({ review = NO_REVIEW }: { review?: ReviewValues }) {
+export function ViewInQel() {
   const { target } = useLocalSearchParams<{ target?: string | string[] }>();
   const { selectedStudent } = useSession();
+  const { platformOS, reviewShownDate } = useReview();
   const [progress, setProgress] = useState(0);
   const [loading, setLoading] = useState(true);
   const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -37,7 +35,7 @@ export function ViewInQel({ review = NO_REVIEW }: { review?: ReviewValues }) {
   const href = portalPageUrl(
     selectedStudent.profile.relationships.school.data.attributes.domain,
     Array.isArray(target) ? target[0] : target,
-    { studentId: selectedStudent.id, ...review },
+    { studentId: selectedStudent.id, platformOS, reviewShownDate },
   );
   // only a hand-made link into the app carries a target that is not a portal path
   if (href === null) return <StartChallengeError />;
