@@ -1,0 +1,1 @@
+export { useInbox } from './InboxProvider';
