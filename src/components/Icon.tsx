@@ -10,6 +10,7 @@ import {
   faHouse,
   faInbox,
   faListUl,
+  faLock,
   faRotate,
   faUserGear,
   faWrench,
@@ -30,6 +31,8 @@ const glyphs = {
   house: faHouse,
   inbox: faInbox,
   'list-ul': faListUl,
+  // The free set has no lock with a keyhole; its plain lock stands in.
+  lock: faLock,
   rotate: faRotate,
   'user-gear': faUserGear,
   wrench: faWrench,

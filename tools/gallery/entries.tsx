@@ -23,6 +23,9 @@ import SettingUpSvg from '@/illustrations/SettingUpSvg';
 import TabUnavailableSvg from '@/illustrations/TabUnavailableSvg';
 import WelcomeBackground1Svg from '@/illustrations/WelcomeBackground1Svg';
 import WelcomeBackground2Svg from '@/illustrations/WelcomeBackground2Svg';
+import { DeviceSecurityFailed } from '@/shell/deviceSecurity/DeviceSecurityFailed';
+import { NoDeviceSecurity } from '@/shell/deviceSecurity/NoDeviceSecurity';
+import { DeviceSecurityProvider } from '@/shell/DeviceSecurityProvider';
 
 /**
  * One gallery page. A picture is captured on its own, a screen as the whole phone-sized page.
@@ -45,6 +48,19 @@ function picture(
 
 function screen(name: string, Screen: ComponentType): GalleryEntry {
   return { name, kind: 'screen', render: () => <Screen /> };
+}
+
+// The re-check button reads its provider; on the web the check itself finds no screen lock.
+function deviceSecurityScreen(name: string, Screen: ComponentType): GalleryEntry {
+  return {
+    name,
+    kind: 'screen',
+    render: () => (
+      <DeviceSecurityProvider>
+        <Screen />
+      </DeviceSecurityProvider>
+    ),
+  };
 }
 
 const large = { width: 200, height: 200 };
@@ -73,6 +89,8 @@ export const galleryEntries: GalleryEntry[] = [
   screen('SomethingWentWrong', SomethingWentWrong),
   screen('NoChildrenScreen', NoChildrenScreen),
   screen('StartChallengeError', StartChallengeError),
+  deviceSecurityScreen('NoDeviceSecurity', NoDeviceSecurity),
+  deviceSecurityScreen('DeviceSecurityFailed', DeviceSecurityFailed),
 ];
 
 export function findEntry(name: string): GalleryEntry | undefined {
