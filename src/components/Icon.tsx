@@ -1,16 +1,19 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import {
   faArrowLeft,
+  faArrowRight,
   faCalendar,
   faCircleCheck,
   faCircleInfo,
   faEnvelope,
+  faGear,
   faHouse,
   faInbox,
   faListUl,
   faLock,
   faRotate,
   faUserGear,
+  faWrench,
 } from '@fortawesome/free-solid-svg-icons';
 import { View } from 'react-native';
 import { FontAwesomeIcon, type FontAwesomeIconStyle } from '@fortawesome/react-native-fontawesome';
@@ -19,10 +22,12 @@ import { FontAwesomeIcon, type FontAwesomeIconStyle } from '@fortawesome/react-n
 // elsewhere come in a light weight draw their solid glyph.
 const glyphs = {
   'arrow-left': faArrowLeft,
+  'arrow-right': faArrowRight,
   calendar: faCalendar,
   'circle-check': faCircleCheck,
   'circle-info': faCircleInfo,
   envelope: faEnvelope,
+  gear: faGear,
   house: faHouse,
   inbox: faInbox,
   'list-ul': faListUl,
@@ -30,6 +35,7 @@ const glyphs = {
   lock: faLock,
   rotate: faRotate,
   'user-gear': faUserGear,
+  wrench: faWrench,
 } satisfies Record<string, IconDefinition>;
 
 export type IconName = keyof typeof glyphs;
