@@ -11,13 +11,11 @@ import * as plainStore from '@/platform/plainStore';
 import { IS_TEST } from '@/session/environment';
 import { setSecureStorageItemAsync } from '@/session/SecureStorage';
 import { AppLoader } from '@/shell/loading';
+import { PUSH_TOKEN_KEY } from '@/shell/notifications';
 
 import { createWelcomeValues, resetWelcomeValues, startWelcomeAnimation } from './welcomeAnimation';
 
 export const LOADER_MS = 2000;
-
-// The secure key under which the notifications keep the device's push-token record.
-const PUSH_TOKEN_KEY = 'push-token';
 
 // A fresh start: nothing an earlier use of the app left in the plain store survives, and the
 // next signed-in start asks about notifications again. The profiles' token records stay.
