@@ -1,1 +1,2 @@
+export { Inbox } from './Inbox';
 export { useInbox } from './InboxProvider';
