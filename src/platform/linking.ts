@@ -4,3 +4,8 @@ import * as Linking from 'expo-linking';
 export function createAppUrl(path: string): string {
   return Linking.createURL(path);
 }
+
+/** Hands an address to the phone's default handler for it (browser, mail, phone). */
+export function openExternalUrl(url: string): Promise<void> {
+  return Linking.openURL(url).then(() => undefined);
+}
