@@ -1,6 +1,12 @@
 import { appProfile, sessionStudent } from '@/test/fixtures';
 
-import { parseThreadStudents, studentForThread, threadHref, threadRoute } from './thread';
+import {
+  parseThreadStudents,
+  studentForThread,
+  threadEventEffect,
+  threadHref,
+  threadRoute,
+} from './thread';
 
 const home = appProfile('p1', 's1');
 const other = appProfile('p2', 's2');
@@ -51,4 +57,13 @@ describe('studentForThread', () => {
   ])('%s', (_label, students, school, selectedStudent, expected) => {
     expect(studentForThread({ students, school, selectedStudent, sessionStudents })).toBe(expected);
   });
+});
+
+it.each([
+  [{ action: 'comms:read_thread' }, { markStale: true, showThread: true }],
+  [{ action: 'comms:favourites_updated' }, { markStale: true, showThread: false }],
+  [{ action: 'comms:other' }, { markStale: false, showThread: false }],
+  [{ loadTime: 850 }, { markStale: false, showThread: false }],
+])('the page message %j: %j', (event, effect) => {
+  expect(threadEventEffect(event)).toEqual(effect);
 });

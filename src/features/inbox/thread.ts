@@ -1,3 +1,4 @@
+import type { PortalEvent } from '@/features/portal/portalEvents';
 import type { SessionStudent, StudentId } from '@/session/types';
 
 /** The inbox tab's route of one thread, relative to the inbox list. */
@@ -54,4 +55,13 @@ export function studentForThread({
     return undefined;
   }
   return sessionStudents.find((student) => schoolOf(student) === school);
+}
+
+/** What a message of the communications page asks of the thread view. */
+export function threadEventEffect(event: PortalEvent): {
+  markStale: boolean;
+  showThread: boolean;
+} {
+  const read = event.action === 'comms:read_thread';
+  return { markStale: read || event.action === 'comms:favourites_updated', showThread: read };
 }
