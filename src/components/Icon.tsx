@@ -1,15 +1,20 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import {
   faArrowLeft,
+  faBell,
+  faBug,
   faCalendar,
   faCircleCheck,
   faCircleInfo,
   faEnvelope,
+  faFileShield,
   faHouse,
   faInbox,
   faListUl,
   faRotate,
+  faTrashCan,
   faUserGear,
+  faUserPlus,
 } from '@fortawesome/free-solid-svg-icons';
 import { View } from 'react-native';
 import { FontAwesomeIcon, type FontAwesomeIconStyle } from '@fortawesome/react-native-fontawesome';
@@ -18,15 +23,20 @@ import { FontAwesomeIcon, type FontAwesomeIconStyle } from '@fortawesome/react-n
 // elsewhere come in a light weight draw their solid glyph.
 const glyphs = {
   'arrow-left': faArrowLeft,
+  bell: faBell,
+  bug: faBug,
   calendar: faCalendar,
   'circle-check': faCircleCheck,
   'circle-info': faCircleInfo,
   envelope: faEnvelope,
+  'file-shield': faFileShield,
   house: faHouse,
   inbox: faInbox,
   'list-ul': faListUl,
   rotate: faRotate,
+  'trash-can': faTrashCan,
   'user-gear': faUserGear,
+  'user-plus': faUserPlus,
 } satisfies Record<string, IconDefinition>;
 
 export type IconName = keyof typeof glyphs;
