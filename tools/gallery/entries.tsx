@@ -23,6 +23,8 @@ import SettingUpSvg from '@/illustrations/SettingUpSvg';
 import TabUnavailableSvg from '@/illustrations/TabUnavailableSvg';
 import WelcomeBackground1Svg from '@/illustrations/WelcomeBackground1Svg';
 import WelcomeBackground2Svg from '@/illustrations/WelcomeBackground2Svg';
+import { SettingUpScreen } from '@/shell/loading/SettingUpScreen';
+import { NoNetworkError } from '@/shell/network/NoNetworkError';
 
 /**
  * One gallery page. A picture is captured on its own, a screen as the whole phone-sized page.
@@ -73,6 +75,8 @@ export const galleryEntries: GalleryEntry[] = [
   screen('SomethingWentWrong', SomethingWentWrong),
   screen('NoChildrenScreen', NoChildrenScreen),
   screen('StartChallengeError', StartChallengeError),
+  screen('NoNetworkError', NoNetworkError),
+  screen('SettingUpScreen', SettingUpScreen),
 ];
 
 export function findEntry(name: string): GalleryEntry | undefined {
