@@ -1,9 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import * as monitoring from '@/platform/monitoring';
 import * as secureStore from '@/platform/secureStore';
+import { isReviewAvailable, requestReview } from '@/platform/storeReview';
 import { completeChallengeRequest, exchangeRefreshToken } from '@/session/tokens';
 import { appProfile } from '@/test/fixtures';
 import { secureStoreContents } from '@/test/memorySecureStore';
@@ -25,6 +27,10 @@ jest.mock('@/session/tokens', () => ({
   exchangeRefreshToken: jest.fn(async () => ({})),
 }));
 jest.mock('@/platform/monitoring');
+jest.mock('@/platform/storeReview', () => ({
+  isReviewAvailable: jest.fn(async () => true),
+  requestReview: jest.fn(async () => {}),
+}));
 jest.mock('@/platform/appInfo', () => ({ nativeApplicationVersion: '1', nativeBuildVersion: '1' }));
 jest.mock('@/platform/updates', () => ({ updateId: null }));
 
@@ -177,5 +183,41 @@ describe('ErrorTesting', () => {
         'Notification settings reset. Please restart the application to reconfigure notifications.',
       ),
     ).toBeOnTheScreen();
+  });
+
+  describe('review tests', () => {
+    const first = '@qel_first_profile_date';
+    const shown = '@qel_review_shown_date';
+    const now = '2026-01-10T12:00:00.000Z';
+    const stored = async () => Object.fromEntries(await AsyncStorage.multiGet([first, shown]));
+
+    beforeEach(() => {
+      jest.mocked(requestReview).mockClear();
+      jest.useFakeTimers({ now: new Date(now) });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it.each`
+      label                                   | available | message                                                         | dates
+      ${'Trigger App Store Review'}           | ${true}   | ${'App review has been triggered and review date has been set'} | ${{ [first]: 'old', [shown]: now }}
+      ${'Trigger App Store Review'}           | ${false}  | ${'Store review is not available on this device'}               | ${{ [first]: 'old', [shown]: 'old' }}
+      ${'Reset Review Data'}                  | ${true}   | ${'Review data has been reset'}                                 | ${{ [first]: null, [shown]: null }}
+      ${'Set Profile Date to Trigger Review'} | ${true}   | ${'First profile date set to 3.5 days ago'}                     | ${{ [first]: '2026-01-07T00:00:00.000Z', [shown]: 'old' }}
+      ${'Set Review Date to Show Wootric'}    | ${true}   | ${'Review date set to 11 days ago (Wootric should show)'}       | ${{ [first]: 'old', [shown]: '2025-12-30T12:00:00.000Z' }}
+    `('$label, review available $available', async ({ label, available, message, dates }) => {
+      jest.mocked(isReviewAvailable).mockResolvedValueOnce(available);
+      await AsyncStorage.multiSet([
+        [first, 'old'],
+        [shown, 'old'],
+      ]);
+      await show();
+      press(label);
+      await act(async () => {});
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(await stored()).toEqual(dates);
+      expect(requestReview).toHaveBeenCalledTimes(
+        label === 'Trigger App Store Review' && available ? 1 : 0,
+      );
+    });
   });
 });

@@ -19,6 +19,12 @@ import { PUSH_TOKEN_KEY } from '@/shell/notifications/pushTokenRecord';
 
 import { BadComponent } from './BadComponent';
 import { expireTokens, type TokenKind } from './expireTokens';
+import {
+  ageFirstProfileDate,
+  ageReviewShownDate,
+  resetReviewData,
+  triggerStoreReview,
+} from './reviewTesting';
 
 type TestButton = { label: string; onPress: () => void };
 type Panel = { title: string; color: string; buttons: TestButton[] };
@@ -124,6 +130,31 @@ function ErrorTestingPage() {
     ],
   };
 
+  const review = (step: () => Promise<string>) => () =>
+    void step()
+      .then(setMessage)
+      .catch((error: unknown) => console.error('Review test failed', error));
+
+  const appReview: Panel = {
+    title: 'App Review Tests',
+    color: '#34495e',
+    buttons: [
+      {
+        label: 'Trigger App Store Review',
+        onPress: review(() => triggerStoreReview(() => new Date())),
+      },
+      { label: 'Reset Review Data', onPress: review(resetReviewData) },
+      {
+        label: 'Set Profile Date to Trigger Review',
+        onPress: review(() => ageFirstProfileDate(new Date())),
+      },
+      {
+        label: 'Set Review Date to Show Wootric',
+        onPress: review(() => ageReviewShownDate(new Date())),
+      },
+    ],
+  };
+
   const notification: Panel = {
     title: 'Notification Tests',
     color: '#e74c3c',
@@ -173,6 +204,7 @@ function ErrorTestingPage() {
         <PanelView {...application} />
         {showBadComponent ? <BadComponent /> : null}
         <PanelView {...authentication} />
+        <PanelView {...appReview} />
         <PanelView {...notification} />
         <PanelView {...routing} />
       </Container>
