@@ -4,3 +4,8 @@ import * as Linking from 'expo-linking';
 export function createAppUrl(path: string): string {
   return Linking.createURL(path);
 }
+
+/** Hands an address to the system's URL opener, outside the app. */
+export async function openExternalUrl(url: string): Promise<void> {
+  await Linking.openURL(url);
+}
