@@ -1,3 +1,4 @@
+import { toPortalTarget } from '@/features/tabs/portalTarget';
 import type { AppProfile } from '@/session/types';
 
 const segment = encodeURIComponent;
@@ -16,4 +17,4 @@ export function removedProfileHref(appProfileId: string): string {
 }
 
 /** The portal's privacy policy page, as a target of the settings' portal page view. */
-export const PRIVACY_POLICY_HREF = `/settings/view-in-qel/${segment(btoa('/privacy-policy'))}`;
+export const PRIVACY_POLICY_HREF = `/settings/view-in-qel/${toPortalTarget('/privacy-policy')}`;
