@@ -7,6 +7,8 @@ import {
   faArrowUpRightFromSquare,
   faBan,
   faBasketShopping,
+  faBell,
+  faBug,
   faCalendar,
   faCalendarCheck,
   faCalendarDay,
@@ -30,6 +32,7 @@ import {
   faFile,
   faFileLines,
   faFilePen,
+  faFileShield,
   faFolder,
   faFolderClosed,
   faFolderOpen,
@@ -53,10 +56,12 @@ import {
   faThumbsDown,
   faThumbsUp,
   faTicketSimple,
+  faTrashCan,
   faUser,
   faUserGear,
   faWrench,
   faUserTie,
+  faUserPlus,
   faUsers,
 } from '@fortawesome/free-solid-svg-icons';
 import { View } from 'react-native';
@@ -71,6 +76,8 @@ const glyphs = {
   'arrow-up-right-from-square': faArrowUpRightFromSquare,
   ban: faBan,
   'basket-shopping': faBasketShopping,
+  bell: faBell,
+  bug: faBug,
   calendar: faCalendar,
   'calendar-check': faCalendarCheck,
   'calendar-days': faCalendarDays,
@@ -90,8 +97,9 @@ const glyphs = {
   file: faFile,
   'file-lines': faFileLines,
   'file-pen': faFilePen,
-  folder: faFolder,
+  'file-shield': faFileShield,
   'folder-open': faFolderOpen,
+  folder: faFolder,
   futbol: faFutbol,
   google: faGoogle,
   house: faHouse,
@@ -127,6 +135,8 @@ const glyphs = {
   'grid-dividers': faTableCellsLarge,
   memo: faNoteSticky,
   'messages-question': faCircleQuestion,
+  'trash-can': faTrashCan,
+  'user-plus': faUserPlus,
 } satisfies Record<string, IconDefinition>;
 
 export type IconName = keyof typeof glyphs;
