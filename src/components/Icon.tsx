@@ -8,6 +8,7 @@ import {
   faHouse,
   faInbox,
   faListUl,
+  faLock,
   faRotate,
   faUserGear,
 } from '@fortawesome/free-solid-svg-icons';
@@ -25,6 +26,8 @@ const glyphs = {
   house: faHouse,
   inbox: faInbox,
   'list-ul': faListUl,
+  // The free set has no lock with a keyhole; its plain lock stands in.
+  lock: faLock,
   rotate: faRotate,
   'user-gear': faUserGear,
 } satisfies Record<string, IconDefinition>;
