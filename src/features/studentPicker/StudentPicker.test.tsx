@@ -1,0 +1,105 @@
+import { useEffect } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { useSession } from '@/session/SessionProvider';
+import type { SessionStudent } from '@/session/types';
+import { appProfile, sessionStudent, studentResource } from '@/test/fixtures';
+import { consoleLines } from '@/test/logSentinel';
+import { renderWithProviders } from '@/test/render';
+import { createTestQueryClient, seedSession, SignedInProviders } from '@/test/signedIn';
+
+import { StudentPicker } from './index';
+
+const names = ['Ann', 'Ben', 'Cat', 'Dan', 'Eve', 'Fay'];
+const schoolA = appProfile('a');
+const schoolB = appProfile('b');
+const six = names.map((name, i): SessionStudent => ({
+  ...sessionStudent(i < 3 ? schoolA : schoolB, i + 1),
+  student: studentResource(i + 1, name),
+}));
+
+let session: ReturnType<typeof useSession>;
+function Probe() {
+  const current = useSession();
+  useEffect(() => {
+    session = current;
+  });
+  return null;
+}
+
+async function renderPicker(students: SessionStudent[], selected?: SessionStudent) {
+  await seedSession(students, selected);
+  renderWithProviders(
+    <SignedInProviders queryClient={createTestQueryClient()}>
+      <Probe />
+      <StudentPicker />
+    </SignedInProviders>,
+  );
+  await waitFor(() => expect(session.isLoadingSession).toBe(false));
+}
+
+// The avatar's own frame carries the key too; the pressable is the outer one.
+const pressable = (key: string) => screen.getAllByTestId(key)[0];
+
+const nameText = new RegExp(`^(${names.join('|')})$`);
+
+/** Each drawn item, in order: a spacer, a name, or a dimmed name with its arrow. */
+function drawn(): string[] {
+  const row = screen.getByTestId('picker-row');
+  return row.children.map((item) => {
+    if (typeof item === 'string') return item;
+    if (item.props.testID === 'picker-spacer') return '_';
+    const name = within(item).getByText(nameText).props.children as string;
+    return within(item).queryByTestId('ArrowButton') ? `(${name})` : name;
+  });
+}
+
+describe('StudentPicker', () => {
+  it('draws nothing without students', async () => {
+    await renderPicker([]);
+    expect(screen.queryByTestId('picker-row')).toBeNull();
+  });
+
+  it.each`
+    count | shown
+    ${1}  | ${['_', 'Ann', '_']}
+    ${4}  | ${['_', 'Ann', 'Ben', 'Cat', 'Dan', '_']}
+  `('shows $count students between two spacers, no arrows', async ({ count, shown }) => {
+    await renderPicker(six.slice(0, count));
+    expect(drawn()).toEqual(shown);
+    expect(screen.queryByTestId('ArrowButton')).toBeNull();
+  });
+
+  it('moves the window one step per press on a neighbour, never changing the selection', async () => {
+    await renderPicker(six);
+    expect(drawn()).toEqual(['_', 'Ann', 'Ben', 'Cat', 'Dan', '(Eve)']);
+
+    fireEvent.press(pressable('b:5'));
+    expect(drawn()).toEqual(['(Ann)', 'Ben', 'Cat', 'Dan', 'Eve', '(Fay)']);
+    fireEvent.press(pressable('b:6'));
+    expect(drawn()).toEqual(['(Ben)', 'Cat', 'Dan', 'Eve', 'Fay', '_']);
+    fireEvent.press(pressable('a:2'));
+    expect(drawn()).toEqual(['(Ann)', 'Ben', 'Cat', 'Dan', 'Eve', '(Fay)']);
+
+    expect(session.selectedStudent?.key).toBe('a:1');
+    act(() => session.resetStudentOffset(session.selectedStudent!));
+    expect(drawn()).toEqual(['_', 'Ann', 'Ben', 'Cat', 'Dan', '(Eve)']);
+  });
+
+  it('selects another student with one press and logs both keys', async () => {
+    await renderPicker(six);
+    fireEvent.press(pressable('b:4'));
+    await waitFor(() => expect(session.selectedStudent?.key).toBe('b:4'));
+    expect(consoleLines('log')).toContain(
+      'Pressable setSelectedStudent {"props_student":"b:4","selectedStudent":"a:1"}',
+    );
+  });
+
+  it('does nothing on a press on the selected student', async () => {
+    await renderPicker(six.slice(0, 1));
+    const setSelectedStudent = jest.spyOn(session, 'setSelectedStudent');
+    fireEvent.press(pressable('a:1'));
+    expect(setSelectedStudent).not.toHaveBeenCalled();
+    expect(consoleLines('log').some((line) => line.startsWith('Pressable'))).toBe(false);
+  });
+});

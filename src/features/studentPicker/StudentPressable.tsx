@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { StudentAvatar } from '@/components/StudentAvatar';
+import { useSession } from '@/session/SessionProvider';
+import type { SessionStudent } from '@/session/types';
+
+import { ArrowButton } from './ArrowButton';
+
+export interface StudentPressableProps {
+  student: SessionStudent;
+  /** Set for the dimmed neighbour just outside the window. */
+  navigation?: 'left' | 'right';
+  /** The neighbour's scroll action. */
+  onPress?: () => void;
+}
+
+export function StudentPressable({ student, navigation, onPress }: StudentPressableProps) {
+  const { selectedStudent, setSelectedStudent } = useSession();
+  const selected = student.key === selectedStudent?.key;
+
+  const handlePress = () => {
+    if (navigation) {
+      onPress?.();
+      return;
+    }
+    if (selected) return;
+    console.log('Pressable setSelectedStudent', {
+      props_student: student.key,
+      selectedStudent: selectedStudent?.key,
+    });
+    setSelectedStudent(student);
+  };
+
+  return (
+    <Pressable testID={student.key} style={styles.pressable} onPress={handlePress}>
+      <View style={navigation ? styles.dimmed : undefined}>
+        <StudentAvatar
+          student={student}
+          label={student.student.attributes.firstName}
+          avatarSize={45}
+          selected={selected}
+        />
+      </View>
+      {navigation ? (
+        <ArrowButton
+          direction={navigation}
+          styleOverrides={navigation === 'left' ? styles.leftArrow : styles.rightArrow}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressable: { width: 45, marginLeft: 10 },
+  dimmed: { opacity: 0.3 },
+  leftArrow: { top: 15, left: 30 },
+  rightArrow: { top: 15, right: 20 },
+});

@@ -1,0 +1,21 @@
+import { useRouter } from 'expo-router';
+import { Text } from 'react-native';
+
+import { Regular } from '@/components/theme';
+
+import { ButtonGroup } from './ButtonGroup';
+import { ButtonRow } from './ButtonRow';
+
+/** The portal's home page, opened in the Home stack. */
+export const DASHBOARD_ROUTE = '/(tabs)/home/index.cfm';
+
+export function DashboardButton() {
+  const router = useRouter();
+  return (
+    <ButtonGroup>
+      <ButtonRow icon="grid-dividers" onPress={() => router.push(DASHBOARD_ROUTE)}>
+        <Text style={Regular}>Dashboard</Text>
+      </ButtonRow>
+    </ButtonGroup>
+  );
+}

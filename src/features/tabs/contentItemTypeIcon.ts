@@ -1,0 +1,61 @@
+import type { IconName } from '@/components/Icon';
+
+const glyphByItemType: Record<string, IconName> = {
+  absence: 'temperature-full',
+  bookableBundles: 'person-running',
+  bookings: 'ticket-simple',
+  checkout: 'basket-shopping',
+  cognitoForm: 'clipboard-list',
+  contact: 'messages-question',
+  contentPage: 'memo',
+  dayPlanner: 'calendar-clock',
+  detentions: 'ban',
+  documents: 'file-lines',
+  eventsCalendar: 'calendar-days',
+  externalLink: 'arrow-up-right-from-square',
+  formGroup: 'clipboard-list',
+  gallery: 'images',
+  guardianDocuments: 'folder',
+  guardianGoogleClassrooms: 'google',
+  leaveRequest: 'calendar-circle-user',
+  myAccount: 'user',
+  parentDirectory: 'address-book',
+  parentsEvenings: 'comments',
+  payments: 'credit-card',
+  planetEstream: 'folder-image',
+  planetEstreamTaggedIndividual: 'folder-image',
+  pupilAttendance: 'calendar-check',
+  pupilBookings: 'ticket-simple',
+  pupilDocuments: 'folder-user',
+  pupilExamResults: 'ballot-check',
+  pupilExamTimetables: 'calendar-pen',
+  pupilExtraCurricularClubs: 'chess',
+  pupilHomework: 'file-pen',
+  pupilReports: 'file-chart-column',
+  pupilRewards: 'thumbs-up',
+  pupilSanctions: 'thumbs-down',
+  pupilTeachers: 'user-tie',
+  pupilTeachingGroups: 'users',
+  pupilTimetables: 'calendar-clock',
+  rssFeed: 'square-rss',
+  section: 'folder-open',
+  sectionDocuments: 'file',
+  sectionEvents: 'calendar',
+  sportsResults: 'futbol',
+  studentDashboard: 'child',
+  studentGroups: 'users',
+  studentMicrosoftClassrooms: 'microsoft',
+  surveyMonkeyForm: 'clipboard-list',
+  tabbedExamPage: 'ballot-check',
+  teacherContactForm: 'user-tie',
+  userBookings: 'ticket-simple',
+  wisepay: 'money-bill',
+  youtube: 'youtube',
+};
+
+/** The glyph of a page's row; an unknown or missing type shows "code". */
+export function getContentItemTypeIcon(itemType: unknown): IconName {
+  return typeof itemType === 'string' && Object.hasOwn(glyphByItemType, itemType)
+    ? glyphByItemType[itemType]
+    : 'code';
+}

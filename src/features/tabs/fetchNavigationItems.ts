@@ -1,0 +1,13 @@
+import { HttpError } from '@/session/HttpError';
+import { QELApiFetch } from '@/session/QELApiFetch';
+import type { NavigationItemsResponse } from '@/session/types';
+
+export async function fetchNavigationItems(appProfileId: string): Promise<NavigationItemsResponse> {
+  const result = await QELApiFetch<NavigationItemsResponse>({
+    appProfileId,
+    endpoint: '/navigation-items',
+    method: 'GET',
+  });
+  if (result.error) throw new HttpError(result.error.message, result.error.statusCode);
+  return result.data;
+}

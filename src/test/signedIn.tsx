@@ -1,0 +1,43 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+
+import { InteractionProvider } from '@/session/InteractionProvider';
+import { SessionProvider } from '@/session/SessionProvider';
+import type { AppProfile, SessionStudent } from '@/session/types';
+import { setUnsecureStorageItemAsync } from '@/session/UnsecureStorage';
+
+// The signed-in providers that tab screens read, over a seeded plain store.
+
+export function createTestQueryClient() {
+  // No retries, so that a failed fetch shows at once; no garbage-collection timers left running.
+  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+}
+
+/** Stores the session's students and, when given, the selected one. */
+export async function seedSession(students: SessionStudent[], selected?: SessionStudent) {
+  await setUnsecureStorageItemAsync('students', students);
+  if (selected) {
+    await setUnsecureStorageItemAsync('selectedStudent', {
+      appProfileId: selected.profile.id,
+      id: selected.id,
+    });
+  }
+}
+
+export function SignedInProviders({
+  children,
+  queryClient,
+  profiles = [],
+}: {
+  children: ReactNode;
+  queryClient: QueryClient;
+  profiles?: AppProfile[];
+}) {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <InteractionProvider>
+        <SessionProvider profiles={profiles}>{children}</SessionProvider>
+      </InteractionProvider>
+    </QueryClientProvider>
+  );
+}
