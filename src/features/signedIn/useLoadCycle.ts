@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useSegments } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useInbox } from '@/features/inbox';
 import { useNavigation } from '@/features/tabs/useNavigation';
@@ -13,6 +13,7 @@ import { useAppState } from '@/shell/useAppState';
 import { useDeviceSecurity } from '@/shell/useDeviceSecurity';
 import { useNetworkCheck } from '@/shell/useNetworkCheck';
 
+import { checkLoadFlags, INITIAL_LOAD_FLAGS } from './loadFlags';
 import { runLoad } from './runLoad';
 
 const APP_LOAD_DELAY_MS = 5000;
@@ -36,64 +37,58 @@ export function useLoadCycle(): { loaded: boolean } {
   const segments = useSegments();
   const queryClient = useQueryClient();
 
-  const [loadDue, setLoadDue] = useState(true);
-  const [loaded, setLoaded] = useState(false);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   if (failure) throw failure.error;
 
-  // Read by the checks without being one of their inputs.
-  const latest = useRef({ segments, session, fetchExternalMessages, queryClient });
-  latest.current = { segments, session, fetchExternalMessages, queryClient };
-
-  useEffect(() => {
-    if (profiles.length !== latest.current.session.sessionProfiles.length) {
-      setLoadDue(true);
-      setLoaded(false);
-    }
-  }, [profiles]);
-
-  useEffect(() => {
-    if (!latest.current.segments.includes('settings') && appState === 'active' && isConnected) {
-      setLoadDue(true);
-    }
-  }, [appState, isConnected, notificationStatus]);
+  const [flags, setFlags] = useState(INITIAL_LOAD_FLAGS);
+  const [seen, setSeen] = useState({ profiles, appState, isConnected, notificationStatus });
+  const profilesChanged = seen.profiles !== profiles;
+  const foregroundChanged =
+    seen.appState !== appState ||
+    seen.isConnected !== isConnected ||
+    seen.notificationStatus !== notificationStatus;
+  if (profilesChanged || foregroundChanged) {
+    setSeen({ profiles, appState, isConnected, notificationStatus });
+  }
+  const next = checkLoadFlags(flags, {
+    profilesChanged,
+    profileCount: profiles.length,
+    sessionProfileCount: session.sessionProfiles.length,
+    foregroundChanged,
+    isInSettings: segments.includes('settings'),
+    isActive: appState === 'active',
+    isConnected,
+    isLoadingProfiles,
+    isLoadingSession: session.isLoadingSession,
+    isLoadingNavigation,
+  });
+  if (next !== flags) setFlags(next);
+  const { loadDue, loaded } = next;
 
   // A trigger during a running load is absorbed by it: the flag is cleared at its end.
   const running = useRef(false);
-  useEffect(() => {
-    if (!loadDue || deviceSecurityStatus !== 'success' || running.current) return;
+  const startLoad = useEffectEvent(() => {
     running.current = true;
-    const {
-      session: current,
-      fetchExternalMessages: fetchMessages,
-      queryClient: cache,
-    } = latest.current;
     void runLoad({
-      cycleAccessTokens: current.cycleAccessTokens,
-      fetchSessionProfiles: current.fetchSessionProfiles,
+      cycleAccessTokens: session.cycleAccessTokens,
+      fetchSessionProfiles: session.fetchSessionProfiles,
       onAppLoad,
-      fetchExternalMessages: fetchMessages,
-      invalidateInboxQueries: () => cache.invalidateQueries({ queryKey: ['inbox'] }),
+      fetchExternalMessages,
+      invalidateInboxQueries: () => queryClient.invalidateQueries({ queryKey: ['inbox'] }),
       showError: (error) => setFailure({ error }),
     }).finally(() => {
       running.current = false;
-      setLoadDue(false);
+      setFlags((current) => ({ ...current, loadDue: false }));
     });
+  });
+  useEffect(() => {
+    if (loadDue && deviceSecurityStatus === 'success' && !running.current) startLoad();
   }, [loadDue, deviceSecurityStatus]);
 
   useEffect(() => {
-    if (loaded || session.isLoadingSession || isLoadingNavigation || loadDue) return;
-    setLoaded(true);
     // Never cancelled: the loading context lives above this layout.
-    setTimeout(() => setNavigatedFrom('appLoad'), APP_LOAD_DELAY_MS);
-  }, [
-    loaded,
-    isLoadingProfiles,
-    session.isLoadingSession,
-    isLoadingNavigation,
-    loadDue,
-    setNavigatedFrom,
-  ]);
+    if (loaded) setTimeout(() => setNavigatedFrom('appLoad'), APP_LOAD_DELAY_MS);
+  }, [loaded, setNavigatedFrom]);
 
   return { loaded };
 }
