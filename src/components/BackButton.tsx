@@ -18,6 +18,8 @@ export interface BackButtonProps {
   icon?: IconName;
   text?: string;
   target?: string;
+  /** Runs before the navigation, e.g. to clear an error boundary. */
+  onPress?: () => void;
   buttonStyle?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -27,6 +29,7 @@ export function BackButton({
   icon = 'arrow-left',
   text,
   target,
+  onPress,
   buttonStyle,
   iconStyle,
   textStyle,
@@ -37,7 +40,10 @@ export function BackButton({
       <Pressable
         accessibilityRole="button"
         hitSlop={12}
-        onPress={() => handleBackPress(target)}
+        onPress={() => {
+          onPress?.();
+          handleBackPress(target);
+        }}
         style={[ButtonStyles.base, ButtonStyles.primaryButton, buttonStyle]}
       >
         <View style={[ButtonStyles.icon, buttonLayout.leadingIcon, iconStyle]}>

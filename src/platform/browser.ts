@@ -13,3 +13,8 @@ export function openAuthSession(url: string, returnUrl: string): Promise<AuthSes
     preferEphemeralSession: true,
   });
 }
+
+/** Opens a page in a browser tab over the app; settles when the tab is closed or cannot open. */
+export async function openBrowserTab(url: string): Promise<void> {
+  await WebBrowser.openBrowserAsync(url);
+}

@@ -5,7 +5,12 @@ export function createAppUrl(path: string): string {
   return Linking.createURL(path);
 }
 
-/** Hands an address to the system's URL opener, outside the app. */
-export async function openExternalUrl(url: string): Promise<void> {
+/** Hands an address to the system; fails when no app on the phone takes it. */
+export async function openUrl(url: string): Promise<void> {
   await Linking.openURL(url);
+}
+
+/** Opens the app's own page in the system settings. */
+export async function openAppSettings(): Promise<void> {
+  await Linking.openSettings();
 }

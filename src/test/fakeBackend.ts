@@ -19,6 +19,8 @@ import { markSecret, secret } from './logSentinel';
 //   backend.api('GET', '/students', (r) => json(200, byProfile[profileOf(r)!])); // per calling profile
 //   backend.api('GET', '/app-profile/ab12/refresh-token', rotatedToken('ab12'));
 //   backend.requests, backend.find('GET', '/students')                // what the app sent, in order
+//   backend.site('GET', 'https://s1.example.org/login', redirectTo('https://s1.example.org/home'));
+//                                      // another host, by its address; without a query any query matches
 //
 // A request that matches no route fails like a lost connection, naming itself.
 // Every token the fake hands out is registered with the log sentinel.
@@ -37,7 +39,15 @@ export type FakeRequest = {
 };
 
 export type FakeReply =
-  { status: number; body: string; headers?: Record<string, string> } | { networkFailure: string };
+  | {
+      status: number;
+      body: string;
+      headers?: Record<string, string>;
+      statusText?: string;
+      /** The address reached after redirects, when it is not the one asked for. */
+      url?: string;
+    }
+  | { networkFailure: string };
 
 export type FakeHandler = FakeReply | ((request: FakeRequest) => FakeReply | Promise<FakeReply>);
 
@@ -47,6 +57,11 @@ export function json(status: number, body: unknown): FakeReply {
 
 export function text(status: number, body = ''): FakeReply {
   return { status, body };
+}
+
+/** A redirected GET as fetch reports it: the final answer and the address it came from. */
+export function redirectTo(url: string, status = 200, body = ''): FakeReply {
+  return { status, body, url };
 }
 
 export function networkFailure(message = 'Network request failed'): FakeReply {
@@ -144,14 +159,17 @@ function toRequest(input: unknown, init: RequestInit = {}): FakeRequest {
   return { method: init.method ?? 'GET', server, url, path, headers, body, form: parseForm(body) };
 }
 
+// Routes of other hosts hold the whole address in `path`.
 function matches(route: Route, request: FakeRequest): boolean {
   if (route.server !== request.server || route.method !== request.method) return false;
-  return route.path.includes('?')
-    ? route.path === request.path
-    : route.path === request.path.split('?')[0];
+  const asked = route.server === 'other' ? request.url : request.path;
+  return route.path.includes('?') ? route.path === asked : route.path === asked.split('?')[0];
 }
 
-function toResponse({ status, body, headers = {} }: Extract<FakeReply, { status: number }>) {
+function toResponse(
+  { status, body, headers = {}, statusText = '', url }: Extract<FakeReply, { status: number }>,
+  request: FakeRequest,
+) {
   let used = false;
   const read = async () => {
     if (used) throw new TypeError('Body is unusable: Body has already been read');
@@ -160,7 +178,10 @@ function toResponse({ status, body, headers = {} }: Extract<FakeReply, { status:
   };
   return {
     status,
+    statusText,
     ok: status >= 200 && status <= 299,
+    url: url ?? request.url,
+    redirected: url !== undefined && url !== request.url,
     headers: { get: (name: string) => headers[name.toLowerCase()] ?? null },
     text: read,
     json: async () => JSON.parse(await read()) as unknown,
@@ -181,12 +202,15 @@ export function installFakeBackend() {
     } else {
       replies = routes.find((route) => matches(route, request))?.replies;
     }
-    if (!replies)
-      throw new TypeError(`fakeBackend: no route for ${request.method} ${request.path}`);
+    if (!replies) {
+      // Addresses of other hosts may carry a token in their query.
+      const asked = request.server === 'other' ? request.url.split('?')[0] : request.path;
+      throw new TypeError(`fakeBackend: no route for ${request.method} ${asked}`);
+    }
     const handler = replies.length > 1 ? replies.shift()! : replies[0];
     const reply = typeof handler === 'function' ? await handler(request) : handler;
     if ('networkFailure' in reply) throw new TypeError(reply.networkFailure);
-    return toResponse(reply);
+    return toResponse(reply, request);
   });
 
   // The setup file puts the original fetch back after each test.
@@ -200,6 +224,14 @@ export function installFakeBackend() {
       const existing = routes.findIndex((r) => r.method === method && r.path === path);
       if (existing >= 0) routes.splice(existing, 1);
       routes.push({ server: 'api', method, path, replies });
+    },
+    /** Routes a GET or POST to another host by its address, e.g. a school portal. */
+    site(method: string, address: string, ...replies: FakeHandler[]) {
+      const existing = routes.findIndex(
+        (r) => r.server === 'other' && r.method === method && r.path === address,
+      );
+      if (existing >= 0) routes.splice(existing, 1);
+      routes.push({ server: 'other', method, path: address, replies });
     },
     identity(...replies: FakeHandler[]) {
       identityReplies = replies;

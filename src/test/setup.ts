@@ -8,6 +8,7 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 jest.mock('expo-secure-store', () => require('./memorySecureStore'));
+jest.mock('react-native-webview', () => require('./webViewMock'));
 
 // The agent's jest mock lacks its log functions; add them so log lines are recorded.
 const agent = require('newrelic-react-native-agent') as Record<string, unknown>;

@@ -23,6 +23,12 @@ import SettingUpSvg from '@/illustrations/SettingUpSvg';
 import TabUnavailableSvg from '@/illustrations/TabUnavailableSvg';
 import WelcomeBackground1Svg from '@/illustrations/WelcomeBackground1Svg';
 import WelcomeBackground2Svg from '@/illustrations/WelcomeBackground2Svg';
+import { DeviceSecurityFailed } from '@/shell/deviceSecurity/DeviceSecurityFailed';
+import { NoDeviceSecurity } from '@/shell/deviceSecurity/NoDeviceSecurity';
+import { DeviceSecurityProvider } from '@/shell/DeviceSecurityProvider';
+import { AppMustBeUpdated } from '@/shell/update/AppMustBeUpdated';
+import { SettingUpScreen } from '@/shell/loading/SettingUpScreen';
+import { NoNetworkError } from '@/shell/network/NoNetworkError';
 
 /**
  * One gallery page. A picture is captured on its own, a screen as the whole phone-sized page.
@@ -45,6 +51,19 @@ function picture(
 
 function screen(name: string, Screen: ComponentType): GalleryEntry {
   return { name, kind: 'screen', render: () => <Screen /> };
+}
+
+// The re-check button reads its provider; on the web the check itself finds no screen lock.
+function deviceSecurityScreen(name: string, Screen: ComponentType): GalleryEntry {
+  return {
+    name,
+    kind: 'screen',
+    render: () => (
+      <DeviceSecurityProvider>
+        <Screen />
+      </DeviceSecurityProvider>
+    ),
+  };
 }
 
 const large = { width: 200, height: 200 };
@@ -73,6 +92,11 @@ export const galleryEntries: GalleryEntry[] = [
   screen('SomethingWentWrong', SomethingWentWrong),
   screen('NoChildrenScreen', NoChildrenScreen),
   screen('StartChallengeError', StartChallengeError),
+  deviceSecurityScreen('NoDeviceSecurity', NoDeviceSecurity),
+  deviceSecurityScreen('DeviceSecurityFailed', DeviceSecurityFailed),
+  screen('AppMustBeUpdated', AppMustBeUpdated),
+  screen('NoNetworkError', NoNetworkError),
+  screen('SettingUpScreen', SettingUpScreen),
 ];
 
 export function findEntry(name: string): GalleryEntry | undefined {

@@ -16,6 +16,7 @@ export interface FullScreenErrorProps {
   buttonDestination?: string;
   buttonIcon?: IconName;
   hideButton?: boolean;
+  onButtonPress?: () => void;
   children?: ReactNode;
 }
 
@@ -28,6 +29,7 @@ export function FullScreenError({
   buttonDestination,
   buttonIcon,
   hideButton = false,
+  onButtonPress,
   children,
 }: FullScreenErrorProps) {
   return (
@@ -47,7 +49,12 @@ export function FullScreenError({
           {children}
           {hideButton ? null : (
             <View style={styles.button}>
-              <BackButton icon={buttonIcon} text={buttonText} target={buttonDestination} />
+              <BackButton
+                icon={buttonIcon}
+                text={buttonText}
+                target={buttonDestination}
+                onPress={onButtonPress}
+              />
             </View>
           )}
         </View>

@@ -13,7 +13,14 @@ export const ButtonText = 'Return to Home';
 export const ButtonDestination = '/';
 export const ButtonIcon: IconName = 'house';
 
-export function SomethingWentWrong({ hideButton = false }: { hideButton?: boolean }) {
+export function SomethingWentWrong({
+  hideButton = false,
+  onButtonPress,
+}: {
+  hideButton?: boolean;
+  /** Runs before "Return to Home" navigates, so an error boundary can clear its error. */
+  onButtonPress?: () => void;
+}) {
   return (
     <FullScreenError
       Svg={ErrorSvg}
@@ -23,6 +30,7 @@ export function SomethingWentWrong({ hideButton = false }: { hideButton?: boolea
       buttonText={ButtonText}
       buttonDestination={ButtonDestination}
       buttonIcon={ButtonIcon}
+      onButtonPress={onButtonPress}
     />
   );
 }

@@ -1,0 +1,173 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { LoadingSpinner } from '@/components/LoadingSpinner';
+import { useSession } from '@/session/SessionProvider';
+import type { ActivityStreamMessage, SessionStudent, StudentId } from '@/session/types';
+
+import type { MessageFilter } from './activityStream';
+import { Filters } from './Filters';
+import { InboxUnavailableCard } from './InboxUnavailableCard';
+import { useInbox } from './InboxProvider';
+import { inboxView, messagesOf } from './inboxView';
+import { Message } from './Message';
+import { ALL_FILTERS, selectFilter } from './messageFilters';
+import { NoMessagesCard } from './NoMessagesCard';
+import { InboxSkeletonLoader, Skeleton } from './skeleton';
+import { useActivityStream } from './useActivityStream';
+
+const INBOX_PREFIX = ['inbox'] as const;
+
+/** Visits the schools' portals, then marks every inbox query stale; a failed visit marks nothing. */
+function useRefreshInbox() {
+  const queryClient = useQueryClient();
+  const { fetchExternalMessages } = useInbox();
+  // The latest operation, so that a new one does not count as a new focus.
+  const fetchRef = useRef(fetchExternalMessages);
+  useEffect(() => {
+    fetchRef.current = fetchExternalMessages;
+  }, [fetchExternalMessages]);
+
+  return useCallback(async () => {
+    try {
+      await fetchRef.current();
+    } catch (error) {
+      console.log('Error refreshing the inbox', error);
+      return;
+    }
+    void queryClient.invalidateQueries({ queryKey: INBOX_PREFIX });
+  }, [queryClient]);
+}
+
+export function Inbox() {
+  const { selectedStudent, getStudent } = useSession();
+  const refreshInbox = useRefreshInbox();
+  const [searchInput, setSearchInput] = useState('');
+  const [search, setSearch] = useState('');
+  const [filters, setFilters] = useState<MessageFilter[]>(ALL_FILTERS);
+
+  useFocusEffect(
+    useCallback(() => {
+      void refreshInbox();
+    }, [refreshInbox]),
+  );
+
+  const handleSelectFilter = useCallback(
+    (name: MessageFilter) => setFilters((current) => selectFilter(current, name)),
+    [],
+  );
+  const setSearchQuery = useCallback((text: string) => {
+    setSearch(text);
+    if (text === '') setSearchInput('');
+  }, []);
+
+  const header = (
+    <Filters
+      searchInput={searchInput}
+      setSearchInput={setSearchInput}
+      setSearchQuery={setSearchQuery}
+      selectedFilters={filters}
+      handleSelectFilter={handleSelectFilter}
+      selectedStudent={selectedStudent}
+    />
+  );
+
+  if (!selectedStudent) return <View style={styles.page}>{header}</View>;
+  return (
+    <InboxMessages
+      student={selectedStudent}
+      search={search}
+      filters={filters}
+      header={header}
+      refreshInbox={refreshInbox}
+      getStudent={getStudent}
+    />
+  );
+}
+
+function InboxMessages({
+  student,
+  search,
+  filters,
+  header,
+  refreshInbox,
+  getStudent,
+}: {
+  student: SessionStudent;
+  search: string;
+  filters: MessageFilter[];
+  header: ReactElement;
+  refreshInbox: () => Promise<void>;
+  getStudent: (appProfileId: string, studentId: StudentId) => SessionStudent;
+}) {
+  const appProfileId = student.profile.id;
+  const stream = useActivityStream({ studentID: student.id, appProfileId, search, filters });
+  const [refreshing, setRefreshing] = useState(false);
+  const { data, hasNextPage, isPending, isFetchingNextPage, fetchNextPage } = stream;
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await refreshInbox();
+    setRefreshing(false);
+  }, [refreshInbox]);
+
+  const onEndReached = useCallback(() => {
+    if (hasNextPage && !isPending && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isPending, isFetchingNextPage, fetchNextPage]);
+
+  const messageStudent = useCallback(
+    (studentId: StudentId) => {
+      try {
+        return getStudent(appProfileId, studentId);
+      } catch {
+        // A student of the message who is not in the session is left out of the row.
+        return undefined;
+      }
+    },
+    [getStudent, appProfileId],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: ActivityStreamMessage; index: number }) => (
+      <Message item={item} index={index} isLoading={refreshing} getStudent={messageStudent} />
+    ),
+    [refreshing, messageStudent],
+  );
+
+  switch (inboxView({ ...stream, pages: data?.pages, filters, search })) {
+    case 'skeleton':
+      return (
+        <View style={styles.page}>
+          {header}
+          <Skeleton numOfRows={15} SkeletonView={InboxSkeletonLoader} />
+        </View>
+      );
+    case 'error':
+      return <InboxUnavailableCard type="error" />;
+    case 'unavailable':
+      return <InboxUnavailableCard type="unavailable" />;
+    case 'list':
+      return (
+        <FlatList
+          testID="inbox-flat-list"
+          style={styles.page}
+          data={messagesOf(data?.pages)}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={renderItem}
+          extraData={refreshing}
+          initialNumToRender={10}
+          ListHeaderComponent={header}
+          ListEmptyComponent={NoMessagesCard}
+          ListFooterComponent={isFetchingNextPage ? <LoadingSpinner /> : null}
+          onEndReached={onEndReached}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        />
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,5 @@
+import { ViewMessage } from './ViewMessage';
+
+export default function ThreadScreen() {
+  return <ViewMessage />;
+}

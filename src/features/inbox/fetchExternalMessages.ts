@@ -1,0 +1,77 @@
+import { format } from 'date-fns';
+
+import { paths } from '@/session/contract';
+import { isSuccess } from '@/session/networkCall';
+import type { AccessTokenRecord, AppProfile } from '@/session/types';
+
+const EXTERNAL_MESSAGES_INTERVAL_MS = 300000;
+
+export const LAST_EXTERNAL_MESSAGES_FETCH_KEY = 'lastExternalMessagesFetch';
+
+/** The portal's list of latest messages, as the sign-in target (base64 of the path). */
+const MESSAGE_LIST_TARGET = btoa('/api/message?date_unit=latest&view=all');
+
+export type ExternalMessagesRun = {
+  profiles: readonly AppProfile[];
+  getAccessTokenForProfile(appProfileId: string): Promise<AccessTokenRecord>;
+  /** Start of the last run in milliseconds since the epoch; 0 before the first. */
+  stamp: { current: number };
+  storeFetchTime(time: string): void;
+};
+
+export function portalSignInUrl(domain: string, accessToken: string, target: string): string {
+  return (
+    `https://${domain}${paths.portalSignIn()}` +
+    `?access_token=${encodeURIComponent(accessToken)}&target=${target}`
+  );
+}
+
+/** "hh:mm:ss" on the 12-hour clock, without a day-half mark. */
+export function formatFetchTime(date: Date): string {
+  return format(date, 'hh:mm:ss');
+}
+
+/**
+ * Signs in to each linked school's portal, one after another, with the portal's
+ * message list as the target, so that the portal gathers its latest messages.
+ */
+export async function fetchExternalMessages({
+  profiles,
+  getAccessTokenForProfile,
+  stamp,
+  storeFetchTime,
+}: ExternalMessagesRun): Promise<void> {
+  const now = Date.now();
+  if (stamp.current !== 0 && now - stamp.current < EXTERNAL_MESSAGES_INTERVAL_MS) {
+    console.log('Skipping fetchExternalMessages');
+    return;
+  }
+  // Set before any request: a failed run counts, and a call during a run is skipped.
+  stamp.current = now;
+
+  for (const profile of profiles) {
+    const { access_token } = await getAccessTokenForProfile(profile.id);
+    const address = portalSignInUrl(
+      profile.relationships.school.data.attributes.domain,
+      access_token,
+      MESSAGE_LIST_TARGET,
+    );
+    try {
+      const response = await fetch(address);
+      if (isSuccess(response.status)) {
+        await fetch(response.url);
+      } else {
+        // The query carries the access token.
+        console.error(
+          `Failed to fetch from ${address.split('?')[0]}: ${response.statusText || response.status}`,
+        );
+      }
+    } catch (error) {
+      console.error('Error fetching external messages InboxProvider', error);
+    }
+  }
+
+  const time = formatFetchTime(new Date());
+  storeFetchTime(time);
+  console.log(time, 'Fetched external messages');
+}

@@ -1,0 +1,3 @@
+export { Inbox } from './Inbox';
+export { useInbox } from './InboxProvider';
+export { ViewMessage } from './ViewMessage';

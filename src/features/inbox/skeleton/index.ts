@@ -1,0 +1,3 @@
+export { InboxSkeletonLoader } from './InboxSkeletonLoader';
+export { Skeleton } from './Skeleton';
+export { ThreadSkeletonLoader } from './ThreadSkeletonLoader';

@@ -1,0 +1,11 @@
+import LoginSuccessfulSvg from '@/illustrations/LoginSuccessfulSvg';
+import { BasicScreenWithIcon } from '@/shell/loading';
+
+export const IconSvg = LoginSuccessfulSvg;
+export const ScreenText = 'Login Successful';
+
+export function LoginSuccessful() {
+  return <BasicScreenWithIcon Svg={IconSvg} text={ScreenText} />;
+}
+
+export default LoginSuccessful;

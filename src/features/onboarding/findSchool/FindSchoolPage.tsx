@@ -1,0 +1,7 @@
+import { FindSchool } from './FindSchool';
+
+export function FindSchoolPage() {
+  return <FindSchool />;
+}
+
+export default FindSchoolPage;

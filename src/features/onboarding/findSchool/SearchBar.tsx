@@ -1,0 +1,43 @@
+import { StyleSheet } from 'react-native';
+import { Searchbar } from 'react-native-paper';
+
+export interface SearchBarProps {
+  searchInput: string;
+  setSearchInput: (text: string) => void;
+  setSearchQuery: (query: string) => void;
+  setHasTyped: (hasTyped: boolean) => void;
+  resetState: () => void;
+  isLoading: boolean;
+}
+
+export function SearchBar({
+  searchInput,
+  setSearchInput,
+  setSearchQuery,
+  setHasTyped,
+  resetState,
+  isLoading,
+}: SearchBarProps) {
+  return (
+    <Searchbar
+      testID="school-input"
+      placeholder="Search"
+      value={searchInput}
+      onChangeText={setSearchInput}
+      onSubmitEditing={({ nativeEvent }) => {
+        setHasTyped(true);
+        setSearchQuery(nativeEvent.text);
+      }}
+      onIconPress={() => setSearchQuery(searchInput)}
+      onClearIconPress={resetState}
+      loading={isLoading}
+      autoCorrect={false}
+      returnKeyType="search"
+      style={styles.bar}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', marginVertical: 16 },
+});

@@ -1,0 +1,187 @@
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import WebView, { type WebViewMessageEvent, type WebViewProps } from 'react-native-webview';
+
+import { SomethingWentWrong } from '@/components/errors/SomethingWentWrong';
+import { openUrl } from '@/platform/linking';
+import { recordCustomEvent, recordError } from '@/platform/monitoring';
+import { useAuth } from '@/session/AuthProvider';
+import { normalisePath } from '@/session/normalisePath';
+import { useSession } from '@/session/SessionProvider';
+import { useBackNavigation } from '@/shell/NavigationProvider';
+
+import {
+  locationScript,
+  navigationDecision,
+  newWindowDecision,
+  PAGE_SCRIPT,
+} from './navigationRules';
+import { pageLoadDuration, parsePortalEvent, type PortalEvent } from './portalEvents';
+import { portalSignInUrl } from './portalUrls';
+import { WebviewError } from './WebviewError';
+
+export const USER_AGENT_SUFFIX = 'QELAppWebView/1.0.0';
+export const ALLOWED_ORIGINS = ['https://*', 'http://*', 'tel:*', 'mailto:*', 'about:*'];
+
+/** A finished load; `url` is "error" when the view could not sign in. */
+export type LoadEndEvent = { nativeEvent: { url: string } };
+
+type ManagedProp =
+  | 'source'
+  | 'onMessage'
+  | 'onLoadEnd'
+  | 'onError'
+  | 'renderError'
+  | 'onShouldStartLoadWithRequest'
+  | 'onOpenWindow'
+  | 'onNavigationStateChange'
+  | 'injectedJavaScript'
+  | 'applicationNameForUserAgent'
+  | 'originWhitelist'
+  | 'style';
+
+export type QELWebviewProps = Omit<WebViewProps, ManagedProp> & {
+  /** A full portal address or a portal-relative path. */
+  href: string;
+  onPortalEvent?: (event: PortalEvent) => void;
+  onLoadEnd?: (event: LoadEndEvent) => void;
+};
+
+type SignIn = { appProfileId: string; domain: string; accessToken: string };
+
+function openOutside(url: string): void {
+  openUrl(url).catch((error: unknown) => console.log('Error opening link outside the app:', error));
+}
+
+/** The selected student's school portal, signed in with the app profile's access token. */
+export function QELWebview({ href, onPortalEvent, onLoadEnd, ...platformProps }: QELWebviewProps) {
+  const { selectedStudent } = useSession();
+  const { getAccessTokenForProfile } = useAuth();
+  const { webViewRef, setCanGoBack } = useBackNavigation();
+  const ownView = useRef<WebView | null>(null);
+  const [signIn, setSignIn] = useState<SignIn | null>(null);
+  const [tokenError, setTokenError] = useState(false);
+
+  const appProfileId = selectedStudent?.profile.id;
+  const domain = selectedStudent?.profile.relationships.school.data.attributes.domain;
+
+  const reportTokenError = useEffectEvent(() => onLoadEnd?.({ nativeEvent: { url: 'error' } }));
+
+  useEffect(() => {
+    if (!appProfileId || !domain) return;
+    let live = true;
+    getAccessTokenForProfile(appProfileId).then(
+      ({ access_token }) => {
+        if (live) setSignIn({ appProfileId, domain, accessToken: access_token });
+      },
+      (error: unknown) => {
+        if (!live) return;
+        console.log('Error fetching token', error);
+        setTokenError(true);
+        reportTokenError();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [appProfileId, domain, getAccessTokenForProfile]);
+
+  // Only a token of the selected app profile signs in; until it arrives the page shown stays,
+  // so that the other school's page is neither loaded with it nor sent out of the app.
+  const current = signIn?.appProfileId === appProfileId && signIn?.accessToken ? signIn : null;
+  const wanted = useMemo(
+    () =>
+      current && {
+        uri: portalSignInUrl(current.domain, current.accessToken, href),
+        domain: current.domain,
+      },
+    [current, href],
+  );
+  const [shown, setShown] = useState(wanted);
+  if (wanted && wanted.uri !== shown?.uri) setShown(wanted);
+
+  const attach = useCallback(
+    (instance: WebView | null) => {
+      ownView.current = instance;
+      if (!instance) return;
+      webViewRef.current = instance;
+      return () => {
+        ownView.current = null;
+        if (webViewRef.current === instance) webViewRef.current = null;
+      };
+    },
+    [webViewRef],
+  );
+
+  if (tokenError) {
+    return (
+      <View style={styles.fill} testID="webview-error">
+        <SomethingWentWrong />
+      </View>
+    );
+  }
+  if (!shown) return <View style={styles.background} testID="qel-background" />;
+
+  const handleMessage = ({ nativeEvent }: WebViewMessageEvent) => {
+    const event = parsePortalEvent(nativeEvent.data);
+    if (!event) return;
+    const duration = pageLoadDuration(event);
+    if (duration !== null) {
+      try {
+        recordCustomEvent('WebViewMetric', 'PrecisePageLoad', {
+          url: normalisePath(href),
+          duration,
+        });
+      } catch (error) {
+        console.log('Error recording custom event:', error);
+      }
+    }
+    onPortalEvent?.(event);
+  };
+
+  return (
+    <WebView
+      {...platformProps}
+      ref={attach}
+      source={{ uri: shown.uri }}
+      applicationNameForUserAgent={USER_AGENT_SUFFIX}
+      originWhitelist={ALLOWED_ORIGINS}
+      injectedJavaScript={PAGE_SCRIPT}
+      style={styles.background}
+      onMessage={handleMessage}
+      onLoadEnd={onLoadEnd}
+      onError={({ nativeEvent }) => {
+        try {
+          // the view's own address: the one it loads carries the access token
+          recordError(new Error(`${nativeEvent.description}: ${href}`));
+        } catch (error) {
+          console.log('Error recording error:', error);
+        }
+      }}
+      renderError={() => <WebviewError reloadWebView={() => ownView.current?.reload()} />}
+      onNavigationStateChange={({ canGoBack }) => setCanGoBack(canGoBack)}
+      onShouldStartLoadWithRequest={({ url }) => {
+        const decision = navigationDecision(url, shown.domain);
+        if (decision === 'system') openOutside(url);
+        return decision === 'load';
+      }}
+      onOpenWindow={({ nativeEvent: { targetUrl } }) => {
+        if (newWindowDecision(targetUrl, shown.domain) === 'system') openOutside(targetUrl);
+        else ownView.current?.injectJavaScript(locationScript(targetUrl));
+      }}
+    />
+  );
+}
+
+export default QELWebview;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%' },
+  background: {
+    flex: 1,
+    width: '100%',
+    backgroundColor: '#f4f4f4',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,64 @@
+import type { StudentId } from '@/session/types';
+
+import { decodeBase64, encodeBase64 } from './base64';
+
+/** The route target that stands for the portal's home page. */
+export const HOME_TARGET = 'index.cfm';
+
+export type AppParameterValues = {
+  studentId: StudentId;
+  platformOS: string;
+  /** When the store review prompt was shown; null until then. */
+  reviewShownDate: Date | string | null;
+};
+
+/** The parameters the app adds to every portal page, in the order the portal expects. */
+export function appParameters({
+  studentId,
+  platformOS,
+  reviewShownDate,
+}: AppParameterValues): string[] {
+  const parameters = [
+    'qelapp_view=focus',
+    `qelapp_student=${encodeURIComponent(String(studentId))}`,
+    `qelapp_os=${encodeURIComponent(platformOS)}`,
+  ];
+  const reviewDate = reviewShownDate === null ? NaN : new Date(reviewShownDate).getTime();
+  if (!Number.isNaN(reviewDate)) {
+    parameters.push(`qelapp_reviewdate=${encodeURIComponent(new Date(reviewDate).toISOString())}`);
+  }
+  return parameters;
+}
+
+/**
+ * The portal page a route target stands for, with the app parameters added; null when the target
+ * is not the base64 of a portal path (only a hand-made link into the app carries one).
+ */
+export function portalPageUrl(
+  domain: string,
+  target: string | undefined,
+  values: AppParameterValues,
+): string | null {
+  const parameters = appParameters(values);
+  if (!target || target === HOME_TARGET) return `https://${domain}?${parameters.join('&')}`;
+
+  const decoded = decodeBase64(target);
+  // a text that is not a path would change the host the page is loaded from
+  if (decoded === null || !decoded.startsWith('/')) return null;
+  const [path, query = ''] = decoded.split('?');
+  return `https://${domain}${path}?${[...query.split('&'), ...parameters].join('&')}`;
+}
+
+function signInUrl(domain: string, accessToken: string, target: string): string {
+  return `https://${domain}/login-with-qel-identity?access_token=${encodeURIComponent(accessToken)}&target=${target}`;
+}
+
+/** The portal's sign-in address that lands on `href`; base64 characters travel unescaped. */
+export function portalSignInUrl(domain: string, accessToken: string, href: string): string {
+  return signInUrl(domain, accessToken, encodeBase64(href));
+}
+
+/** The sign-in address for a route target opened in the system browser. */
+export function browserSignInUrl(domain: string, accessToken: string, target: string): string {
+  return signInUrl(domain, accessToken, encodeURIComponent(target));
+}

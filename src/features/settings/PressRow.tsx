@@ -1,0 +1,30 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Icon, type IconName } from '@/components/Icon';
+import { Regular } from '@/components/theme/textStyles';
+
+const grey = '#73808B';
+
+/** A full-width action row at the foot of a profile card. */
+export function PressRow({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+      <Icon name={icon} color={grey} style={styles.icon} />
+      <Text style={[Regular, styles.label]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  icon: { marginRight: 8 },
+  label: { fontSize: 13, lineHeight: 20, color: grey },
+});

@@ -1,0 +1,75 @@
+import { Redirect, useSegments } from 'expo-router';
+import { useEffect } from 'react';
+
+import { useInteraction } from '@/session/InteractionProvider';
+import { useProfiles } from '@/session/useProfiles';
+import { DeviceSecurityFailed } from '@/shell/deviceSecurity/DeviceSecurityFailed';
+import { NoDeviceSecurity } from '@/shell/deviceSecurity/NoDeviceSecurity';
+import { AnimatedSplashScreen, AppLoader } from '@/shell/loading';
+import { AppMustBeUpdated } from '@/shell/update/AppMustBeUpdated';
+import { useDeviceSecurity } from '@/shell/useDeviceSecurity';
+import { useNetworkCheck } from '@/shell/useNetworkCheck';
+import { useUpdateProvider } from '@/shell/UpdateProvider';
+
+import { chooseGate } from './gates';
+import { SignedInArea } from './SignedInArea';
+
+/** The door into every screen that shows a child's data. */
+export default function AppLayout() {
+  const updates = useUpdateProvider();
+  const { deviceSecurityStatus } = useDeviceSecurity();
+  const { isLoadingProfiles, profiles } = useProfiles();
+  const segments = useSegments();
+  const { updateInitialConnection } = useNetworkCheck();
+  const { startInteraction } = useInteraction();
+
+  useEffect(() => {
+    startInteraction('AppLoad');
+  }, [startInteraction]);
+
+  // Offline at the moment the device is asked again means the full-screen error, not the bar.
+  useEffect(() => {
+    if (deviceSecurityStatus === 'initial') updateInitialConnection();
+  }, [deviceSecurityStatus, updateInitialConnection]);
+
+  const gate = chooseGate({
+    ...updates,
+    deviceSecurityStatus,
+    isLoadingProfiles,
+    profileCount: profiles.length,
+    segments,
+  });
+
+  switch (gate.kind) {
+    case 'mustUpdate':
+      return (
+        <AppLoader showLoader={gate.showLoader}>
+          <AppMustBeUpdated updateType={gate.updateType} updateIsDownloaded={gate.isDownloaded} />
+        </AppLoader>
+      );
+    case 'noDeviceSecurity':
+      return (
+        <AppLoader showLoader={false}>
+          <NoDeviceSecurity />
+        </AppLoader>
+      );
+    case 'splash':
+      return (
+        <AppLoader showLoader={false}>
+          <AnimatedSplashScreen />
+        </AppLoader>
+      );
+    case 'securityFailed':
+      return (
+        <AppLoader showLoader={false}>
+          <DeviceSecurityFailed />
+        </AppLoader>
+      );
+    case 'nothing':
+      return null;
+    case 'signedIn':
+      return <SignedInArea profiles={profiles} />;
+    case 'gettingStarted':
+      return <Redirect href="/register/getting-started" />;
+  }
+}

@@ -1,0 +1,75 @@
+import { Stack } from 'expo-router';
+
+import { CommonScreenOptions } from '@/components/commonScreenOptions';
+import { SomethingWentWrong } from '@/components/errors/SomethingWentWrong';
+import { InboxProvider } from '@/features/inbox/InboxProvider';
+import { logError } from '@/session/logError';
+import { SessionProvider } from '@/session/SessionProvider';
+import type { AppProfile } from '@/session/types';
+import { ErrorBoundary } from '@/shell/ErrorBoundary';
+import { NotificationProvider, NotificationRedirectProvider } from '@/shell/notifications';
+
+const withBack = { headerBackVisible: true } as const;
+const noWayBack = { headerLeft: () => null } as const;
+
+/** The signed-in providers and stack, inside a boundary that "Return to Home" clears. */
+export function SignedInArea({ profiles }: { profiles: AppProfile[] }) {
+  return (
+    <ErrorBoundary
+      onError={logError}
+      fallback={(reset) => <SomethingWentWrong onButtonPress={reset} />}
+    >
+      <SessionProvider profiles={profiles}>
+        <InboxProvider>
+          <NotificationProvider>
+            <NotificationRedirectProvider>
+              <Stack
+                screenOptions={{
+                  ...CommonScreenOptions,
+                  headerShown: true,
+                  headerShadowVisible: false,
+                }}
+              >
+                <Stack.Screen name="(app)" options={{ headerShown: false }} />
+                <Stack.Screen name="settings/index" options={{ title: 'Settings' }} />
+                <Stack.Screen
+                  name="settings/manage-profiles"
+                  options={{ title: 'Manage School Profiles' }}
+                />
+                <Stack.Screen
+                  name="settings/privacy-policies"
+                  options={{ title: 'Privacy Policies' }}
+                />
+                <Stack.Screen
+                  name="settings/view-in-qel/[target]"
+                  options={{ title: '', ...withBack }}
+                />
+                <Stack.Screen
+                  name="settings/[appProfileId]/added"
+                  options={{ title: 'Added School' }}
+                />
+                <Stack.Screen
+                  name="settings/[appProfileId]/removed"
+                  options={{ title: 'Removed School', ...noWayBack }}
+                />
+                <Stack.Screen
+                  name="debug/app-information"
+                  options={{ title: 'Developer information', ...withBack }}
+                />
+                <Stack.Screen
+                  name="debug/error-testing"
+                  options={{ title: 'Developer information', ...withBack }}
+                />
+                <Stack.Screen name="register-additional/index" options={{ title: 'Register' }} />
+                <Stack.Screen
+                  name="error/no-children"
+                  options={{ headerShown: false, title: 'No Children', ...noWayBack }}
+                />
+              </Stack>
+            </NotificationRedirectProvider>
+          </NotificationProvider>
+        </InboxProvider>
+      </SessionProvider>
+    </ErrorBoundary>
+  );
+}

@@ -1,0 +1,36 @@
+import { Redirect, Stack, useSegments } from 'expo-router';
+
+import { CommonScreenOptions } from '@/components/commonScreenOptions';
+import { useSession } from '@/session/SessionProvider';
+import { AppLoader } from '@/shell/loading';
+
+import { useLoadCycle } from './useLoadCycle';
+
+/** The app stack behind the loader until the first load has finished. */
+export default function TabLayout() {
+  const { loaded } = useLoadCycle();
+  const { students } = useSession();
+  const segments = useSegments();
+
+  if (loaded && students.length === 0) {
+    return (
+      <Redirect
+        href={segments.includes('settings') ? '/settings/manage-profiles' : '/error/no-children'}
+      />
+    );
+  }
+  return (
+    <AppLoader showLoader={!loaded}>
+      <Stack
+        screenOptions={{ ...CommonScreenOptions, headerShown: true, headerShadowVisible: false }}
+      >
+        <Stack.Screen name="(tabs)" options={{ headerShown: false, title: 'Home' }} />
+        <Stack.Screen
+          name="link-to-qel"
+          options={{ headerShown: false, title: 'Logging you in...' }}
+        />
+        <Stack.Screen name="view-in-qel/[target]" options={{ headerBackVisible: true }} />
+      </Stack>
+    </AppLoader>
+  );
+}

@@ -1,0 +1,94 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useSegments } from 'expo-router';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import { useInbox } from '@/features/inbox';
+import { useNavigation } from '@/features/tabs/useNavigation';
+import { useSession } from '@/session/SessionProvider';
+import { onAppLoad } from '@/session/telemetry';
+import { useProfiles } from '@/session/useProfiles';
+import { useLoadingContext } from '@/shell/loading';
+import { useNotification } from '@/shell/notifications';
+import { useAppState } from '@/shell/useAppState';
+import { useDeviceSecurity } from '@/shell/useDeviceSecurity';
+import { useNetworkCheck } from '@/shell/useNetworkCheck';
+
+import { checkLoadFlags, INITIAL_LOAD_FLAGS } from './loadFlags';
+import { runLoad } from './runLoad';
+
+const APP_LOAD_DELAY_MS = 5000;
+
+/**
+ * The signed-in area's main loop: a load at first showing, when a school is added or
+ * removed, and whenever the app is active and connected outside the settings screens.
+ * Answers whether the first load has finished; a failed load is thrown to the signed-in
+ * error boundary.
+ */
+export function useLoadCycle(): { loaded: boolean } {
+  const { profiles, isLoadingProfiles } = useProfiles();
+  const session = useSession();
+  const { isLoading: isLoadingNavigation } = useNavigation();
+  const { fetchExternalMessages } = useInbox();
+  const { deviceSecurityStatus } = useDeviceSecurity();
+  const { isConnected } = useNetworkCheck();
+  const { notificationStatus } = useNotification();
+  const { setNavigatedFrom } = useLoadingContext();
+  const appState = useAppState();
+  const segments = useSegments();
+  const queryClient = useQueryClient();
+
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  if (failure) throw failure.error;
+
+  const [flags, setFlags] = useState(INITIAL_LOAD_FLAGS);
+  const [seen, setSeen] = useState({ profiles, appState, isConnected, notificationStatus });
+  const profilesChanged = seen.profiles !== profiles;
+  const foregroundChanged =
+    seen.appState !== appState ||
+    seen.isConnected !== isConnected ||
+    seen.notificationStatus !== notificationStatus;
+  if (profilesChanged || foregroundChanged) {
+    setSeen({ profiles, appState, isConnected, notificationStatus });
+  }
+  const next = checkLoadFlags(flags, {
+    profilesChanged,
+    profileCount: profiles.length,
+    sessionProfileCount: session.sessionProfiles.length,
+    foregroundChanged,
+    isInSettings: segments.includes('settings'),
+    isActive: appState === 'active',
+    isConnected,
+    isLoadingProfiles,
+    isLoadingSession: session.isLoadingSession,
+    isLoadingNavigation,
+  });
+  if (next !== flags) setFlags(next);
+  const { loadDue, loaded } = next;
+
+  // A trigger during a running load is absorbed by it: the flag is cleared at its end.
+  const running = useRef(false);
+  const startLoad = useEffectEvent(() => {
+    running.current = true;
+    void runLoad({
+      cycleAccessTokens: session.cycleAccessTokens,
+      fetchSessionProfiles: session.fetchSessionProfiles,
+      onAppLoad,
+      fetchExternalMessages,
+      invalidateInboxQueries: () => queryClient.invalidateQueries({ queryKey: ['inbox'] }),
+      showError: (error) => setFailure({ error }),
+    }).finally(() => {
+      running.current = false;
+      setFlags((current) => ({ ...current, loadDue: false }));
+    });
+  });
+  useEffect(() => {
+    if (loadDue && deviceSecurityStatus === 'success' && !running.current) startLoad();
+  }, [loadDue, deviceSecurityStatus]);
+
+  useEffect(() => {
+    // Never cancelled: the loading context lives above this layout.
+    if (loaded) setTimeout(() => setNavigatedFrom('appLoad'), APP_LOAD_DELAY_MS);
+  }, [loaded, setNavigatedFrom]);
+
+  return { loaded };
+}

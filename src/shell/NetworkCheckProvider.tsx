@@ -1,0 +1,85 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { subscribeToNetworkState } from '@/platform/network';
+
+import { AppLoader } from './loading/AppLoader';
+import { NoNetworkBar } from './network/NoNetworkBar';
+import { NoNetworkError } from './network/NoNetworkError';
+import { isReachable, networkView, type NetworkWatchState } from './network/networkView';
+
+export { NoNetworkError } from './network/NoNetworkError';
+
+export type NetworkCheckValue = {
+  isConnected: boolean;
+  /** Takes the current reachability as the start state. */
+  updateInitialConnection: () => void;
+};
+
+const NetworkCheckContext = createContext<NetworkCheckValue | null>(null);
+
+const START: NetworkWatchState = {
+  isConnected: false,
+  initialConnection: null,
+  firstEventSeen: false,
+};
+
+export function NetworkCheckProvider({ children }: { children: ReactNode }) {
+  const [state, setState] = useState(START);
+
+  useEffect(
+    () =>
+      subscribeToNetworkState((event) => {
+        const isConnected = isReachable(event.isInternetReachable);
+        setState((previous) =>
+          previous.firstEventSeen
+            ? { ...previous, isConnected }
+            : { isConnected, initialConnection: isConnected, firstEventSeen: true },
+        );
+      }),
+    [],
+  );
+
+  // Stable, so that callers can run it from effects without re-running on every event.
+  const updateInitialConnection = useCallback(() => {
+    setState((previous) => ({ ...previous, initialConnection: previous.isConnected }));
+  }, []);
+
+  const { isConnected } = state;
+  const value = useMemo(
+    () => ({ isConnected, updateInitialConnection }),
+    [isConnected, updateInitialConnection],
+  );
+
+  const view = networkView(state);
+  let shown: ReactNode = null;
+  if (view === 'offlineAtStart') {
+    shown = (
+      <AppLoader showLoader={false}>
+        <NoNetworkError />
+      </AppLoader>
+    );
+  } else if (view !== 'waiting') {
+    shown = (
+      <>
+        {children}
+        {view === 'appWithBar' ? <NoNetworkBar /> : null}
+      </>
+    );
+  }
+
+  return <NetworkCheckContext.Provider value={value}>{shown}</NetworkCheckContext.Provider>;
+}
+
+export function useNetworkCheck(): NetworkCheckValue {
+  const value = useContext(NetworkCheckContext);
+  if (!value) throw new Error('useNetworkCheck must be used within a NetworkCheckProvider');
+  return value;
+}

@@ -1,0 +1,67 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useColorScheme } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { CommonScreenOptions } from '@/components/commonScreenOptions';
+import { SomethingWentWrong } from '@/components/errors/SomethingWentWrong';
+import { Theme } from '@/components/theme/paperTheme';
+import { keepSplashUp } from '@/platform/splashScreen';
+import { AuthProvider } from '@/session/AuthProvider';
+import { InteractionProvider } from '@/session/InteractionProvider';
+import { logError } from '@/session/logError';
+import { useProfiles } from '@/session/useProfiles';
+
+import { DeviceSecurityProvider } from './DeviceSecurityProvider';
+import { ErrorBoundary } from './ErrorBoundary';
+import { LoadingProvider } from './loading';
+import { NavigationProvider } from './NavigationProvider';
+import { NetworkCheckProvider } from './NetworkCheckProvider';
+import { useNotificationObserver } from './notifications';
+import { ReviewProvider } from './ReviewProvider';
+import { silenceConsole, startMonitoring } from './startUp';
+import { UpdateProvider } from './UpdateProvider';
+import { useScreenRenderMetric } from './useScreenRenderMetric';
+
+// Start-up, once per start of the script.
+const queryClient = new QueryClient();
+keepSplashUp();
+silenceConsole();
+startMonitoring();
+
+export default function RootLayout() {
+  const { profiles } = useProfiles();
+  const colorScheme = useColorScheme();
+  useNotificationObserver();
+  useScreenRenderMetric();
+
+  return (
+    <ErrorBoundary onError={logError} fallback={() => <SomethingWentWrong hideButton />}>
+      <LoadingProvider>
+        <InteractionProvider>
+          <NetworkCheckProvider>
+            <UpdateProvider>
+              <QueryClientProvider client={queryClient}>
+                <DeviceSecurityProvider>
+                  <AuthProvider profiles={profiles}>
+                    <ReviewProvider>
+                      <NavigationProvider>
+                        <PaperProvider theme={Theme}>
+                          <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
+                            <StatusBar style="dark" />
+                            <Stack screenOptions={{ ...CommonScreenOptions, headerShown: false }} />
+                          </ThemeProvider>
+                        </PaperProvider>
+                      </NavigationProvider>
+                    </ReviewProvider>
+                  </AuthProvider>
+                </DeviceSecurityProvider>
+              </QueryClientProvider>
+            </UpdateProvider>
+          </NetworkCheckProvider>
+        </InteractionProvider>
+      </LoadingProvider>
+    </ErrorBoundary>
+  );
+}

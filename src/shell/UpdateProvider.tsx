@@ -1,0 +1,45 @@
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+
+import { nativeBuildVersion } from '@/platform/appInfo';
+import { channel, runtimeVersion } from '@/platform/updates';
+
+import { runUpdateCheck } from './update/runUpdateCheck';
+import { applyCheckOutcome, INITIAL_UPDATE_FLAGS, type UpdateFlags } from './update/updateRules';
+import { useAppState } from './useAppState';
+
+export { AppMustBeUpdated } from './update/AppMustBeUpdated';
+export { UpdateAppButton } from './update/UpdateAppButton';
+export { isNewerRuntimeVersion, type UpdateFlags, type UpdateType } from './update/updateRules';
+
+const UpdateContext = createContext<UpdateFlags | null>(null);
+
+/** Looks for a newer store build or an over-the-air update whenever the app comes to the front. */
+export function UpdateProvider({ children }: { children: ReactNode }) {
+  const [flags, setFlags] = useState(INITIAL_UPDATE_FLAGS);
+  const appState = useAppState();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (appState !== 'active') return;
+    console.log('App state is active. Checking for updates...');
+    void runUpdateCheck({ channel, runtimeVersion, nativeBuildVersion }).then((outcome) => {
+      if (mounted.current) setFlags((current) => applyCheckOutcome(current, outcome));
+    });
+  }, [appState]);
+
+  return <UpdateContext.Provider value={flags}>{children}</UpdateContext.Provider>;
+}
+
+export function useUpdateProvider(): UpdateFlags {
+  const value = useContext(UpdateContext);
+  if (!value) throw new Error('useUpdateProvider must be used within an UpdateProvider');
+  return value;
+}

@@ -1,0 +1,1 @@
+export { useLoadingContext, type NavigatedFrom } from './LoadingProvider';

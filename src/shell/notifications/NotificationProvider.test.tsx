@@ -1,0 +1,258 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import * as notifications from '@/platform/notifications';
+import { setSecureStorageItemAsync } from '@/session/SecureStorage';
+import { useSession } from '@/session/SessionProvider';
+import type { SessionProfile } from '@/session/types';
+import { installFakeBackend, json, seedRefreshToken, text } from '@/test/fakeBackend';
+import type { FakeBackend, FakeReply } from '@/test/fakeBackend';
+import { resetFakeNotifications } from '@/test/fakeNotifications';
+import { appProfile } from '@/test/fixtures';
+import { consoleLines, secret } from '@/test/logSentinel';
+import { secureStoreContents } from '@/test/memorySecureStore';
+
+import { needsRegistration, resolveProjectId } from './notificationOperations';
+import { NotificationProvider, useNotification } from './NotificationProvider';
+import { PUSH_TOKEN_KEY } from './pushTokenRecord';
+
+jest.mock('@/platform/notifications', () => require('@/test/fakeNotifications'));
+jest.mock('@/session/SessionProvider', () => ({ useSession: jest.fn() }));
+
+const ids = ['a', 'b', 'c'];
+const NOW = new Date('2025-03-10T09:00:00Z').getTime();
+
+function sessionProfiles(hasPushToken: boolean[] = [false, false, false]): SessionProfile[] {
+  return hasPushToken.map((has, i) => {
+    const profile = appProfile(ids[i]);
+    return {
+      appProfile: { ...profile, attributes: { hasPushToken: has } },
+      students: [],
+      error: null,
+    };
+  });
+}
+
+let backend: FakeBackend;
+let current: SessionProfile[];
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW });
+  resetFakeNotifications();
+  backend = installFakeBackend();
+  for (const id of ids) await seedRefreshToken(id);
+  answer('POST', [json(200, {}), json(200, {}), json(200, {})]);
+  answer('DELETE', [json(200, {}), json(200, {}), json(200, {})]);
+  current = sessionProfiles();
+  jest
+    .mocked(useSession)
+    .mockImplementation(() => ({ sessionProfiles: current }) as ReturnType<typeof useSession>);
+});
+
+afterEach(() => jest.useRealTimers());
+
+function answer(method: 'POST' | 'DELETE', replies: FakeReply[]) {
+  ids.forEach((id, i) => backend.api(method, `/app-profile/${id}/push-token`, replies[i]));
+}
+
+const called = (method: string) =>
+  backend.requests
+    .filter((r) => r.server === 'api' && r.method === method)
+    .map((r) => r.path.split('/')[2]);
+
+const storedRecord = () => {
+  const value = secureStoreContents()[PUSH_TOKEN_KEY];
+  return value === undefined ? undefined : JSON.parse(value);
+};
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <NotificationProvider>{children}</NotificationProvider>
+);
+
+async function renderProvider() {
+  const view = renderHook(() => useNotification(), { wrapper });
+  await act(async () => {});
+  return view;
+}
+
+async function settle(result: { current: ReturnType<typeof useNotification> }) {
+  await waitFor(() => expect(result.current.isProcessing).toBe(false));
+}
+
+describe('start check', () => {
+  it.each`
+    stored       | allowed  | hasPushToken             | status            | posts              | deletes
+    ${undefined} | ${true}  | ${[false, false, false]} | ${'undetermined'} | ${[]}              | ${[]}
+    ${null}      | ${true}  | ${[false, false, false]} | ${'denied'}       | ${[]}              | ${[]}
+    ${'token'}   | ${true}  | ${[true, true, true]}    | ${'granted'}      | ${[]}              | ${[]}
+    ${'token'}   | ${true}  | ${[true, false, true]}   | ${'granted'}      | ${['a', 'b', 'c']} | ${[]}
+    ${'token'}   | ${false} | ${[true, true, true]}    | ${'unauthorised'} | ${[]}              | ${['a', 'b', 'c']}
+  `(
+    'record $stored, allowed $allowed, registered $hasPushToken: $status',
+    async ({ stored, allowed, hasPushToken, status, posts, deletes }) => {
+      current = sessionProfiles(hasPushToken);
+      if (stored !== undefined) {
+        await setSecureStorageItemAsync(PUSH_TOKEN_KEY, {
+          token: stored && secret('push'),
+          createdAt: 1,
+        });
+      }
+      jest.mocked(notifications.getPermission).mockResolvedValue(allowed);
+
+      const { result } = await renderProvider();
+      await settle(result);
+
+      expect(result.current.notificationStatus).toBe(status);
+      expect(result.current.hasErrored).toBe(false);
+      expect(called('POST')).toEqual(posts);
+      expect(called('DELETE')).toEqual(deletes);
+      expect(notifications.requestPermission).not.toHaveBeenCalled();
+      expect(notifications.getPushToken).toHaveBeenCalledTimes(posts.length > 0 ? 1 : 0);
+      if (deletes.length > 0) {
+        expect(storedRecord()).toEqual({ token: null, createdAt: expect.any(Number) });
+        expect(consoleLines()).toContain('Notifications are not allowed');
+      }
+    },
+  );
+
+  it('does not run while the session has no profiles, and runs when a new list arrives', async () => {
+    current = [];
+    const { result, rerender } = await renderProvider();
+    expect(result.current.notificationStatus).toBe('denied');
+    expect(consoleLines()).not.toContain('Checking notification status');
+
+    current = sessionProfiles();
+    rerender({});
+    await waitFor(() => expect(result.current.notificationStatus).toBe('undetermined'));
+    expect(consoleLines()).toContain('Checking notification status');
+  });
+
+  it('keeps the registrations when the permission cannot be read', async () => {
+    await setSecureStorageItemAsync(PUSH_TOKEN_KEY, { token: secret('push'), createdAt: 1 });
+    jest.mocked(notifications.getPermission).mockRejectedValue(new Error('no service'));
+    const { result } = await renderProvider();
+    expect(result.current.notificationStatus).toBe('denied');
+    expect(called('DELETE')).toEqual([]);
+  });
+});
+
+describe('enableNotifications', () => {
+  it('turns granted at once, registers every profile and stores the record', async () => {
+    const { result } = await renderProvider();
+    let token = '';
+    jest
+      .mocked(notifications.getPushToken)
+      .mockImplementation(async () => (token = secret('push')));
+
+    act(() => result.current.enableNotifications());
+    expect(result.current).toMatchObject({ notificationStatus: 'granted', isProcessing: true });
+    await settle(result);
+
+    expect(result.current.notificationStatus).toBe('granted');
+    expect(notifications.setUpAndroidChannel).toHaveBeenCalled();
+    expect(notifications.getPushToken).toHaveBeenCalledWith(
+      expect.stringMatching(/^[0-9a-f-]{36}$/),
+    );
+    expect(called('POST')).toEqual(['a', 'b', 'c']);
+    expect(storedRecord()).toEqual({ token, createdAt: expect.any(Number) });
+  });
+
+  it.each`
+    second       | tried              | status       | hasErrored | stored
+    ${text(404)} | ${['a', 'b', 'c']} | ${'granted'} | ${false}   | ${true}
+    ${text(500)} | ${['a', 'b']}      | ${'denied'}  | ${true}    | ${false}
+  `(
+    'with the second profile answering $second.status ends $status',
+    async ({ second, tried, status, hasErrored, stored }) => {
+      answer('POST', [json(200, {}), second, json(200, {})]);
+      const { result } = await renderProvider();
+      act(() => result.current.enableNotifications());
+      await settle(result);
+      expect(result.current).toMatchObject({ notificationStatus: status, hasErrored });
+      expect(called('POST')).toEqual(tried);
+      expect(storedRecord() !== undefined).toBe(stored);
+    },
+  );
+
+  it('asks for the permission and ends unauthorised when it is refused', async () => {
+    jest.mocked(notifications.getPermission).mockResolvedValue(false);
+    jest.mocked(notifications.requestPermission).mockResolvedValue(false);
+    const { result } = await renderProvider();
+    act(() => result.current.enableNotifications());
+    await settle(result);
+    expect(notifications.requestPermission).toHaveBeenCalledTimes(1);
+    expect(result.current).toMatchObject({ notificationStatus: 'unauthorised', hasErrored: false });
+    expect(notifications.getPushToken).not.toHaveBeenCalled();
+  });
+
+  it('ends denied with an error when the push service fails', async () => {
+    jest.mocked(notifications.getPushToken).mockRejectedValue(new Error('offline'));
+    const { result } = await renderProvider();
+    act(() => result.current.enableNotifications());
+    await settle(result);
+    expect(result.current).toMatchObject({ notificationStatus: 'denied', hasErrored: true });
+    expect(called('POST')).toEqual([]);
+  });
+});
+
+describe('disableNotifications', () => {
+  it('turns denied at once and stores a record without a token', async () => {
+    const { result } = await renderProvider();
+    act(() => result.current.disableNotifications());
+    expect(result.current).toMatchObject({ notificationStatus: 'denied', isProcessing: true });
+    await settle(result);
+    expect(called('DELETE')).toEqual(['a', 'b', 'c']);
+    expect(storedRecord()).toEqual({ token: null, createdAt: expect.any(Number) });
+    expect(consoleLines()).toContain('Disabling notifications');
+  });
+
+  it('flags a failed removal, keeps the token, and lets the flag be cleared', async () => {
+    const token = secret('push');
+    await setSecureStorageItemAsync(PUSH_TOKEN_KEY, { token, createdAt: 1 });
+    current = sessionProfiles([true, true, true]);
+    answer('DELETE', [text(503), json(200, {}), json(200, {})]);
+    const { result } = await renderProvider();
+    await settle(result);
+
+    act(() => result.current.disableNotifications());
+    await settle(result);
+    expect(result.current).toMatchObject({ notificationStatus: 'denied', hasErrored: true });
+    expect(storedRecord()).toEqual({ token, createdAt: 1 });
+
+    act(() => result.current.setHasErrored(false));
+    expect(result.current.hasErrored).toBe(false);
+  });
+});
+
+it('fails outside its provider', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expect(() => renderHook(() => useNotification())).toThrow(
+    'useNotification must be used within a NotificationsProvider',
+  );
+});
+
+describe('rules', () => {
+  it.each`
+    configured | fromPlatform | expected
+    ${'p1'}    | ${'p2'}      | ${'p1'}
+    ${''}      | ${'p2'}      | ${'p2'}
+    ${''}      | ${null}      | ${null}
+    ${null}    | ${null}      | ${null}
+  `('project id from $configured and $fromPlatform is $expected', (row) => {
+    expect(resolveProjectId(row.configured, row.fromPlatform)).toBe(row.expected);
+  });
+
+  it.each`
+    flags            | expected
+    ${[true, true]}  | ${false}
+    ${[true, false]} | ${true}
+    ${[]}            | ${false}
+  `('registration needed for $flags: $expected', ({ flags, expected }) => {
+    const list = (flags as boolean[]).map((has, i) => ({
+      appProfile: { ...appProfile(String(i)), attributes: { hasPushToken: has } },
+      students: [],
+      error: null,
+    }));
+    expect(needsRegistration(list)).toBe(expected);
+  });
+});

@@ -1,0 +1,165 @@
+import { renderHook } from '@testing-library/react-native';
+import { Slot, router } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { useSyncExternalStore } from 'react';
+import { Text } from 'react-native';
+
+import * as plainStore from '@/platform/plainStore';
+import { useSession } from '@/session/SessionProvider';
+import { useUpdateProvider } from '@/shell/UpdateProvider';
+import type { SessionProfile } from '@/session/types';
+import {
+  getUnsecureStorageItemAsync,
+  setUnsecureStorageItemAsync,
+} from '@/session/UnsecureStorage';
+import { resetAppState, setAppState } from '@/test/fakeAppState';
+import { appProfile } from '@/test/fixtures';
+import { consoleLines } from '@/test/logSentinel';
+
+import { PENDING_REDIRECT_KEY } from './inboxRedirect';
+import {
+  NotificationRedirectProvider,
+  useNotificationRedirect,
+} from './NotificationRedirectProvider';
+
+jest.mock('@/platform/appState', () => require('@/test/fakeAppState').fakeAppStateModule);
+jest.mock('@/session/SessionProvider', () => ({ useSession: jest.fn() }));
+jest.mock('@/shell/UpdateProvider', () => ({ useUpdateProvider: jest.fn() }));
+
+const NOW = new Date('2025-03-10T09:00:00Z').getTime();
+const ROUTE = '/inbox/55?students=%5B%7B%22studentID%22%3A17%7D%5D&school=a%26b';
+const profiles: SessionProfile[] = [{ appProfile: appProfile('a'), students: [], error: null }];
+
+// What the provider reads from its neighbours, changeable from the test.
+let world = { updateIsAvailable: false, sessionProfiles: profiles };
+const listeners = new Set<() => void>();
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+const useWorld = () => useSyncExternalStore(subscribe, () => world);
+function setWorld(change: Partial<typeof world>) {
+  world = { ...world, ...change };
+  act(() => listeners.forEach((listener) => listener()));
+}
+
+function Layout() {
+  return (
+    <NotificationRedirectProvider>
+      <Slot />
+    </NotificationRedirectProvider>
+  );
+}
+
+async function renderApp() {
+  renderRouter({
+    _layout: Layout,
+    index: () => <Text>Home</Text>,
+    'inbox/[thread]': () => <Text>Thread</Text>,
+  });
+  await act(async () => {});
+}
+
+const storeRoute = (timestamp = Date.now()) =>
+  setUnsecureStorageItemAsync(PENDING_REDIRECT_KEY, { redirectUrl: ROUTE, timestamp });
+const stored = () => getUnsecureStorageItemAsync(PENDING_REDIRECT_KEY);
+
+async function comeBack() {
+  await act(async () => setAppState('background'));
+  await act(async () => setAppState('active'));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  resetAppState();
+  world = { updateIsAvailable: false, sessionProfiles: profiles };
+  jest
+    .mocked(useSession)
+    .mockImplementation(
+      () => ({ sessionProfiles: useWorld().sessionProfiles }) as ReturnType<typeof useSession>,
+    );
+  jest
+    .mocked(useUpdateProvider)
+    .mockImplementation(
+      () =>
+        ({ updateIsAvailable: useWorld().updateIsAvailable }) as ReturnType<
+          typeof useUpdateProvider
+        >,
+    );
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('NotificationRedirectProvider', () => {
+  it('opens a stored route with its parameters once, then forgets it', async () => {
+    await storeRoute();
+    await renderApp();
+    expect(screen).toHavePathname('/inbox/55');
+    expect(screen).toHaveSearchParams({
+      thread: '55',
+      students: '[{"studentID":17}]',
+      school: 'a&b',
+    });
+    await expect(stored()).resolves.toBeNull();
+
+    await act(async () => router.navigate('/'));
+    await comeBack();
+    expect(screen).toHavePathname('/');
+  });
+
+  it.each`
+    age               | opens
+    ${15 * 60000 - 1} | ${true}
+    ${16 * 60000}     | ${false}
+  `('a route stored $age ms ago opens: $opens', async ({ age, opens }) => {
+    await storeRoute(NOW - age);
+    await renderApp();
+    expect(screen).toHavePathname(opens ? '/inbox/55' : '/');
+    await expect(stored()).resolves.toBeNull();
+    expect(consoleLines().includes('Discarding old redirect (older than 15 minutes)')).toBe(!opens);
+  });
+
+  it.each`
+    waitingFor            | blocked                        | unblocked
+    ${'a pending update'} | ${{ updateIsAvailable: true }} | ${{ updateIsAvailable: false }}
+    ${'session profiles'} | ${{ sessionProfiles: [] }}     | ${{ sessionProfiles: profiles }}
+  `('holds the route while waiting for $waitingFor', async ({ blocked, unblocked }) => {
+    setWorld(blocked);
+    await storeRoute();
+    await renderApp();
+    expect(screen).toHavePathname('/');
+
+    jest.setSystemTime(NOW + 60 * 60000);
+    setWorld(unblocked);
+    await act(async () => {});
+    expect(screen).toHavePathname('/inbox/55');
+  });
+
+  it('reads the store only when the app becomes active', async () => {
+    resetAppState('background');
+    await renderApp();
+    await storeRoute();
+    expect(screen).toHavePathname('/');
+
+    await act(async () => setAppState('active'));
+    expect(screen).toHavePathname('/inbox/55');
+  });
+
+  it.each`
+    value
+    ${'not json'}
+    ${'{"timestamp":1}'}
+    ${'{"redirectUrl":"https://elsewhere.example/","timestamp":9e15}'}
+  `('stays put for the stored text $value', async ({ value }) => {
+    await plainStore.setItem(PENDING_REDIRECT_KEY, value);
+    await renderApp();
+    expect(screen).toHavePathname('/');
+  });
+
+  it('fails outside its provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderHook(() => useNotificationRedirect())).toThrow(
+      'useNotificationRedirect must be used within a NotificationRedirectProvider',
+    );
+  });
+});

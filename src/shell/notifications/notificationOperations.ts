@@ -1,0 +1,112 @@
+import * as notifications from '@/platform/notifications';
+import { PROJECT_ID } from '@/session/settings';
+import type { SessionProfile } from '@/session/types';
+
+import { readPushTokenDecision } from './pushTokenRecord';
+import { removePushTokensForAllProfiles, savePushTokensForAllProfiles } from './registration';
+
+// The status checks and the switch-on and switch-off operations. Each works on
+// the profiles it was given and reports through the sink as its steps finish.
+
+export type NotificationStatus = 'denied' | 'undetermined' | 'unauthorised' | 'granted';
+
+export type StatusSink = {
+  setStatus: (status: NotificationStatus) => void;
+  setIsProcessing: (isProcessing: boolean) => void;
+  setHasErrored: (hasErrored: boolean) => void;
+};
+
+/** The build's project id, else the one of the platform's own configuration. */
+export function resolveProjectId(
+  configured: string | null | undefined,
+  fromPlatform: string | null,
+): string | null {
+  return configured || fromPlatform || null;
+}
+
+/** True unless the back end holds a push token for every profile. */
+export function needsRegistration(sessionProfiles: SessionProfile[]): boolean {
+  return !sessionProfiles.every((profile) => profile.appProfile?.attributes?.hasPushToken === true);
+}
+
+export async function enableNotifications(
+  sessionProfiles: SessionProfile[],
+  sink: StatusSink,
+): Promise<void> {
+  sink.setStatus('granted');
+  sink.setIsProcessing(true);
+  try {
+    await notifications.setUpAndroidChannel();
+    const allowed =
+      (await notifications.getPermission()) || (await notifications.requestPermission());
+    if (!allowed) {
+      sink.setStatus('unauthorised');
+      sink.setIsProcessing(false);
+      return;
+    }
+    const projectId = resolveProjectId(PROJECT_ID, notifications.platformProjectId());
+    if (!projectId) {
+      console.log('No project ID found for push notifications');
+      sink.setStatus('unauthorised');
+      sink.setIsProcessing(false);
+      return;
+    }
+    const token = await notifications.getPushToken(projectId);
+    await savePushTokensForAllProfiles(sessionProfiles, { token, createdAt: Date.now() });
+    sink.setStatus('granted');
+    sink.setIsProcessing(false);
+  } catch (error) {
+    console.log('Error enabling notifications', error);
+    sink.setIsProcessing(false);
+    sink.setHasErrored(true);
+    sink.setStatus('denied');
+  }
+}
+
+export async function disableNotifications(
+  sessionProfiles: SessionProfile[],
+  sink: StatusSink,
+): Promise<void> {
+  console.log('Disabling notifications');
+  sink.setStatus('denied');
+  sink.setIsProcessing(true);
+  try {
+    await removePushTokensForAllProfiles(sessionProfiles);
+  } catch {
+    // each failure was logged with its profile; the stored token stays
+    sink.setHasErrored(true);
+  }
+  sink.setIsProcessing(false);
+}
+
+export async function checkNotificationStatus(
+  sessionProfiles: SessionProfile[],
+  sink: StatusSink,
+): Promise<void> {
+  console.log('Checking notification status');
+  const decision = await readPushTokenDecision();
+  if (decision.kind === 'undecided') {
+    sink.setStatus('undetermined');
+    return;
+  }
+  if (decision.kind === 'off') {
+    sink.setStatus('denied');
+    return;
+  }
+  let allowed: boolean;
+  try {
+    allowed = await notifications.getPermission();
+  } catch (error) {
+    // Unknown is not refused: keep the registrations and look again next time.
+    console.log('Error reading the notification permission', error);
+    return;
+  }
+  if (!allowed) {
+    console.log('Notifications are not allowed');
+    await disableNotifications(sessionProfiles, sink);
+    sink.setStatus('unauthorised');
+    return;
+  }
+  sink.setStatus('granted');
+  if (needsRegistration(sessionProfiles)) await enableNotifications(sessionProfiles, sink);
+}

@@ -1,0 +1,26 @@
+import { getSecureStorageItemAsync, setSecureStorageItemAsync } from '@/session/SecureStorage';
+import type { PushTokenRecord } from '@/session/types';
+
+/** Secure key of the device's decision on notifications; deleting it brings the first prompt back. */
+export const PUSH_TOKEN_KEY = 'push-token';
+
+/** What the stored record says: never decided, switched off, or on with a token. */
+export type PushTokenDecision =
+  { kind: 'undecided' } | { kind: 'off' } | { kind: 'on'; token: string };
+
+export function pushTokenDecision(value: unknown): PushTokenDecision {
+  // A value that is not a record at all cannot say what the parent chose, so ask again.
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return { kind: 'undecided' };
+  }
+  const { token } = value as { token?: unknown };
+  return typeof token === 'string' && token !== '' ? { kind: 'on', token } : { kind: 'off' };
+}
+
+export async function readPushTokenDecision(): Promise<PushTokenDecision> {
+  return pushTokenDecision(await getSecureStorageItemAsync(PUSH_TOKEN_KEY));
+}
+
+export function updatePushTokenInSecureStorage(record: PushTokenRecord): Promise<void> {
+  return setSecureStorageItemAsync(PUSH_TOKEN_KEY, record);
+}

@@ -1,0 +1,192 @@
+import { HttpError } from '@/session/HttpError';
+import {
+  installFakeBackend,
+  json,
+  networkFailure,
+  seedRefreshToken,
+  text,
+} from '@/test/fakeBackend';
+import type { FakeBackend, FakeReply } from '@/test/fakeBackend';
+import { appProfile } from '@/test/fixtures';
+import { consoleLines, secret } from '@/test/logSentinel';
+import { secureStoreContents } from '@/test/memorySecureStore';
+import type { SessionProfile } from '@/session/types';
+
+import { PUSH_TOKEN_KEY, pushTokenDecision } from './pushTokenRecord';
+import {
+  deleteToken,
+  removePushTokensForAllProfiles,
+  savePushTokensForAllProfiles,
+  saveToken,
+} from './registration';
+
+const ids = ['a', 'b', 'c'];
+const profiles: SessionProfile[] = ids.map((id) => ({
+  appProfile: appProfile(id),
+  students: [],
+  error: null,
+}));
+
+const storedRecord = () => {
+  const text = secureStoreContents()[PUSH_TOKEN_KEY];
+  return text === undefined ? undefined : JSON.parse(text);
+};
+
+let backend: FakeBackend;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date('2025-03-10T09:00:00Z') });
+  backend = installFakeBackend();
+  for (const id of ids) await seedRefreshToken(id);
+});
+
+afterEach(() => jest.useRealTimers());
+
+function answer(method: 'POST' | 'DELETE', replies: FakeReply[]) {
+  ids.forEach((id, i) => backend.api(method, `/app-profile/${id}/push-token`, replies[i]));
+}
+
+const called = (method: string) =>
+  backend.requests
+    .filter((r) => r.server === 'api' && r.method === method)
+    .map((r) => r.path.split('/')[2]);
+
+describe('saveToken and deleteToken', () => {
+  it('posts the bare push-token resource with the profile’s own credentials', async () => {
+    const token = secret('push');
+    backend.api('POST', '/app-profile/a/push-token', json(201, { data: { ok: 1 } }));
+    await expect(saveToken(appProfile('a'), { token, createdAt: 1 })).resolves.toEqual({
+      data: { ok: 1 },
+    });
+    const [request] = backend.find('POST', '/app-profile/a/push-token');
+    expect(JSON.parse(request.body!)).toEqual({
+      type: 'push-token',
+      id: token,
+      relationships: { appProfile: { data: { type: 'app-profile', id: 'a' } } },
+    });
+    expect(request.headers.authorization).toMatch(/^Bearer access-/);
+    expect(consoleLines()).toEqual(expect.arrayContaining(['Saving token a']));
+  });
+
+  it('fails without a request when the record has no token', async () => {
+    await expect(saveToken(appProfile('a'), { token: null, createdAt: 1 })).rejects.toThrow(
+      new Error('Token is missing'),
+    );
+    expect(backend.requests).toEqual([]);
+  });
+
+  it.each`
+    reply                | statusCode
+    ${text(500, 'down')} | ${500}
+    ${text(404, 'gone')} | ${404}
+  `('raises an answer of $statusCode as an HttpError', async ({ reply, statusCode }) => {
+    backend.api('DELETE', '/app-profile/a/push-token', reply);
+    const failure = await deleteToken(appProfile('a')).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect(failure).toMatchObject({ statusCode });
+  });
+});
+
+describe('token-free logs', () => {
+  it.each`
+    status | outcome
+    ${400} | ${'passed over'}
+    ${500} | ${'raised'}
+  `('keeps a quoted token out of logs and errors when $status is $outcome', async ({ status }) => {
+    const token = secret('push');
+    backend.api('POST', '/app-profile/a/push-token', (request) =>
+      text(status, `rejected ${request.body}`),
+    );
+    const failure = await savePushTokensForAllProfiles(profiles.slice(0, 1), {
+      token,
+      createdAt: 1,
+    }).then(
+      () => null,
+      (error: Error) => error,
+    );
+    expect(failure === null).toBe(status === 400);
+    expect(failure?.message ?? '').not.toContain(token);
+  });
+
+  it('does not log the data of a removal answer', async () => {
+    const token = secret('push');
+    backend.api('DELETE', '/app-profile/a/push-token', json(200, { data: { id: token } }));
+    await expect(deleteToken(appProfile('a'))).resolves.toEqual({ data: { id: token } });
+  });
+});
+
+describe('savePushTokensForAllProfiles', () => {
+  const ok = json(200, {});
+
+  it.each`
+    second              | tried              | stored
+    ${ok}               | ${['a', 'b', 'c']} | ${true}
+    ${text(404)}        | ${['a', 'b', 'c']} | ${true}
+    ${text(410)}        | ${['a', 'b', 'c']} | ${true}
+    ${text(400)}        | ${['a', 'b', 'c']} | ${true}
+    ${text(500)}        | ${['a', 'b']}      | ${false}
+    ${text(403)}        | ${['a', 'b']}      | ${false}
+    ${networkFailure()} | ${['a', 'b']}      | ${false}
+  `('with the second answering $second.status tries $tried', async ({ second, tried, stored }) => {
+    answer('POST', [ok, second, ok]);
+    const record = { token: secret('push'), createdAt: 5 };
+    const run = savePushTokensForAllProfiles(profiles, record);
+    if (stored) await expect(run).resolves.toBeUndefined();
+    else await expect(run).rejects.toBeDefined();
+    expect(called('POST')).toEqual(tried);
+    expect(storedRecord()).toEqual(stored ? record : undefined);
+  });
+
+  it('ends on a missing access token before any later profile', async () => {
+    answer('POST', [ok, ok, ok]);
+    const withoutToken = [
+      profiles[0],
+      { ...profiles[1], appProfile: appProfile('x') },
+      profiles[2],
+    ];
+    await expect(
+      savePushTokensForAllProfiles(withoutToken, { token: secret('push'), createdAt: 5 }),
+    ).rejects.toMatchObject({ statusCode: 403 });
+    expect(called('POST')).toEqual(['a']);
+    expect(storedRecord()).toBeUndefined();
+  });
+});
+
+describe('removePushTokensForAllProfiles', () => {
+  it('passes over gone profiles and stores a record without a token', async () => {
+    answer('DELETE', [text(410), text(404, 'nope'), json(200, {})]);
+    await removePushTokensForAllProfiles(profiles);
+    expect(called('DELETE')).toEqual(['a', 'b', 'c']);
+    expect(storedRecord()).toEqual({ token: null, createdAt: Date.now() });
+    expect(consoleLines().filter((line) => line.startsWith('Failed to delete token'))).toHaveLength(
+      2,
+    );
+  });
+
+  it('keeps the stored token when a removal fails otherwise', async () => {
+    const record = { token: secret('push'), createdAt: 5 };
+    await savePushTokensForAllProfiles([], record);
+    answer('DELETE', [text(500), json(200, {}), json(200, {})]);
+    await expect(removePushTokensForAllProfiles(profiles)).rejects.toMatchObject({
+      statusCode: 500,
+    });
+    expect(called('DELETE')).toEqual(['a']);
+    expect(storedRecord()).toEqual(record);
+  });
+});
+
+describe('pushTokenDecision', () => {
+  it.each`
+    value                             | kind
+    ${null}                           | ${'undecided'}
+    ${'text'}                         | ${'undecided'}
+    ${[1]}                            | ${'undecided'}
+    ${{ token: null, createdAt: 1 }}  | ${'off'}
+    ${{ createdAt: 1 }}               | ${'off'}
+    ${{ token: '', createdAt: 1 }}    | ${'off'}
+    ${{ token: 42, createdAt: 1 }}    | ${'off'}
+    ${{ token: 'abc', createdAt: 1 }} | ${'on'}
+  `('reads $value as $kind', ({ value, kind }) => {
+    expect(pushTokenDecision(value).kind).toBe(kind);
+  });
+});

@@ -1,0 +1,90 @@
+import { paths } from '@/session/contract';
+import { HttpError } from '@/session/HttpError';
+import { QELApiFetch } from '@/session/QELApiFetch';
+import type { AppProfile, PushTokenRecord, SessionProfile } from '@/session/types';
+
+import { updatePushTokenInSecureStorage } from './pushTokenRecord';
+
+// Registration of the device's push token with the back end, per app profile.
+
+export type PushTokenResource = {
+  type: 'push-token';
+  id: string;
+  relationships: { appProfile: { data: { type: 'app-profile'; id: string } } };
+};
+
+/** Answers a profile that the back end no longer knows, or that refused the body. */
+export function isPassedOver(error: unknown): boolean {
+  const { statusCode } = (error ?? {}) as { statusCode?: unknown };
+  return statusCode === 400 || statusCode === 404 || statusCode === 410;
+}
+
+export async function saveToken(appProfile: AppProfile, record: PushTokenRecord): Promise<unknown> {
+  if (!record.token) throw new Error('Token is missing');
+  console.log('Saving token', appProfile.id);
+  const resource: PushTokenResource = {
+    type: 'push-token',
+    id: record.token,
+    relationships: { appProfile: { data: { type: 'app-profile', id: appProfile.id } } },
+  };
+  const result = await QELApiFetch({
+    appProfileId: appProfile.id,
+    endpoint: paths.pushToken(appProfile.id),
+    method: 'POST',
+    body: JSON.stringify(resource),
+  });
+  // A back end may quote the rejected body in its answer; the token stays out of logs.
+  const error = result.error && {
+    ...result.error,
+    message: result.error.message?.split(record.token).join('[push token]'),
+  };
+  console.log('Saving token response', error);
+  if (error) throw new HttpError(error.message, error.statusCode);
+  return result.data;
+}
+
+export async function deleteToken(appProfile: AppProfile): Promise<unknown> {
+  console.log('Deleting token', appProfile.id);
+  const result = await QELApiFetch({
+    appProfileId: appProfile.id,
+    endpoint: paths.pushToken(appProfile.id),
+    method: 'DELETE',
+  });
+  // The answer's data may be the deleted push-token resource, so only the error is logged.
+  console.log('Deleting token response', result.error);
+  if (result.error) throw new HttpError(result.error.message, result.error.statusCode);
+  return result.data;
+}
+
+/** One profile at a time, in order; a failure that is not passed over ends the loop. */
+async function forEachProfile(
+  sessionProfiles: SessionProfile[],
+  call: (appProfile: AppProfile) => Promise<unknown>,
+  onFailure: (appProfile: AppProfile, error: unknown) => void = () => {},
+): Promise<void> {
+  for (const { appProfile } of sessionProfiles) {
+    try {
+      await call(appProfile);
+    } catch (error) {
+      onFailure(appProfile, error);
+      if (!isPassedOver(error)) throw error;
+    }
+  }
+}
+
+export async function savePushTokensForAllProfiles(
+  sessionProfiles: SessionProfile[],
+  record: PushTokenRecord,
+): Promise<void> {
+  await forEachProfile(sessionProfiles, (appProfile) => saveToken(appProfile, record));
+  await updatePushTokenInSecureStorage(record);
+}
+
+export async function removePushTokensForAllProfiles(
+  sessionProfiles: SessionProfile[],
+): Promise<void> {
+  await forEachProfile(sessionProfiles, deleteToken, (appProfile, error) =>
+    console.log('Failed to delete token', appProfile.id, error),
+  );
+  await updatePushTokenInSecureStorage({ token: null, createdAt: Date.now() });
+}

@@ -1,0 +1,2 @@
+export { useDeviceSecurity } from './DeviceSecurityProvider';
+export type { DeviceSecurityContextValue, DeviceSecurityStatus } from './DeviceSecurityProvider';

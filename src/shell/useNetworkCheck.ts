@@ -1,0 +1,1 @@
+export { useNetworkCheck, type NetworkCheckValue } from './NetworkCheckProvider';
