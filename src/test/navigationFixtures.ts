@@ -57,3 +57,8 @@ export function navPage(
 export function navItems(...data: NavigationItemsResponse['data']): NavigationItemsResponse {
   return { data };
 }
+
+/** A first activity-stream page with no messages and the given unread count. */
+export function streamPage(unread: number) {
+  return { data: [], meta: { total: unread, unread }, links: { next: null } };
+}

@@ -1,6 +1,7 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
+import { InboxProvider } from '@/features/inbox/InboxProvider';
 import { InteractionProvider } from '@/session/InteractionProvider';
 import { SessionProvider } from '@/session/SessionProvider';
 import type { AppProfile, SessionStudent } from '@/session/types';
@@ -8,10 +9,7 @@ import { setUnsecureStorageItemAsync } from '@/session/UnsecureStorage';
 
 // The signed-in providers that tab screens read, over a seeded plain store.
 
-export function createTestQueryClient() {
-  // No retries, so that a failed fetch shows at once; no garbage-collection timers left running.
-  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-}
+export { createTestQueryClient } from './queryClient';
 
 /** Stores the session's students and, when given, the selected one. */
 export async function seedSession(students: SessionStudent[], selected?: SessionStudent) {
@@ -36,7 +34,9 @@ export function SignedInProviders({
   return (
     <QueryClientProvider client={queryClient}>
       <InteractionProvider>
-        <SessionProvider profiles={profiles}>{children}</SessionProvider>
+        <SessionProvider profiles={profiles}>
+          <InboxProvider>{children}</InboxProvider>
+        </SessionProvider>
       </InteractionProvider>
     </QueryClientProvider>
   );

@@ -3,7 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { useSession } from '@/session/SessionProvider';
 import type { SessionStudent } from '@/session/types';
+import { installFakeBackend, json, seedAccessToken } from '@/test/fakeBackend';
 import { appProfile, sessionStudent, studentResource } from '@/test/fixtures';
+import { streamPage } from '@/test/navigationFixtures';
 import { consoleLines } from '@/test/logSentinel';
 import { renderWithProviders } from '@/test/render';
 import { createTestQueryClient, seedSession, SignedInProviders } from '@/test/signedIn';
@@ -27,8 +29,14 @@ function Probe() {
   return null;
 }
 
+// Eve has unread messages; everyone else has none.
 async function renderPicker(students: SessionStudent[], selected?: SessionStudent) {
   await seedSession(students, selected);
+  for (const id of ['a', 'b']) await seedAccessToken(id);
+  const backend = installFakeBackend();
+  backend.api('GET', '/activity-stream', (request) =>
+    json(200, streamPage(request.path.includes('studentID=5&') ? 2 : 0)),
+  );
   renderWithProviders(
     <SignedInProviders queryClient={createTestQueryClient()}>
       <Probe />
@@ -84,6 +92,16 @@ describe('StudentPicker', () => {
     expect(session.selectedStudent?.key).toBe('a:1');
     act(() => session.resetStudentOffset(session.selectedStudent!));
     expect(drawn()).toEqual(['_', 'Ann', 'Ben', 'Cat', 'Dan', '(Eve)']);
+  });
+
+  it('marks a child with unread messages, also as a dimmed neighbour', async () => {
+    await renderPicker(six);
+    await waitFor(() => expect(within(pressable('b:5')).getByTestId('badge')).toBeOnTheScreen());
+    fireEvent.press(pressable('b:5'));
+    await waitFor(() => expect(within(pressable('b:5')).getByTestId('badge')).toBeOnTheScreen());
+    for (const key of ['a:1', 'a:2', 'a:3', 'b:4', 'b:6']) {
+      expect(within(pressable(key)).queryByTestId('badge')).toBeNull();
+    }
   });
 
   it('selects another student with one press and logs both keys', async () => {

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { StudentAvatar } from '@/components/StudentAvatar';
+import { useActivityStream } from '@/features/inbox/useActivityStream';
 import { useSession } from '@/session/SessionProvider';
 import type { SessionStudent } from '@/session/types';
 
@@ -17,6 +18,13 @@ export interface StudentPressableProps {
 export function StudentPressable({ student, navigation, onPress }: StudentPressableProps) {
   const { selectedStudent, setSelectedStudent } = useSession();
   const selected = student.key === selectedStudent?.key;
+  // The same cache entry as the Inbox's unfiltered list of this student.
+  const { hasUnreadMessages } = useActivityStream({
+    studentID: student.id,
+    appProfileId: student.profile.id,
+    search: '',
+    filters: ['all'],
+  });
 
   const handlePress = () => {
     if (navigation) {
@@ -39,6 +47,7 @@ export function StudentPressable({ student, navigation, onPress }: StudentPressa
           label={student.student.attributes.firstName}
           avatarSize={45}
           selected={selected}
+          badgeIcon={hasUnreadMessages ? 'envelope' : undefined}
         />
       </View>
       {navigation ? (

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { Text } from 'react-native';
 
 import { Regular } from '@/components/theme';
-import { openExternalUrl } from '@/platform/linking';
+import { openUrl } from '@/platform/linking';
 import { useSession } from '@/session/SessionProvider';
 import type { NavigationPageItem } from '@/session/types';
 
@@ -36,7 +36,7 @@ export function NavigationGroup({ tab, group, header }: NavigationGroupProps) {
       console.log('Clicked on navItem which had no self link:', page);
     } else if (action.kind === 'external') {
       // A failure of the system's opener is not shown.
-      openExternalUrl(action.url).catch(() => undefined);
+      openUrl(action.url).catch(() => undefined);
     } else {
       router.push(action.route);
     }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { LoadingSpinner } from '@/components/LoadingSpinner';
-import { openExternalUrl } from '@/platform/linking';
+import { openUrl } from '@/platform/linking';
 import type { SessionStudent } from '@/session/types';
 import {
   installFakeBackend,
@@ -14,14 +14,14 @@ import {
 } from '@/test/fakeBackend';
 import { sessionStudent, studentResource } from '@/test/fixtures';
 import { consoleLines } from '@/test/logSentinel';
-import { navGroup, navItems, navPage, navTab } from '@/test/navigationFixtures';
+import { navGroup, navItems, navPage, navTab, streamPage } from '@/test/navigationFixtures';
 import { renderRoutesWithProviders } from '@/test/render';
 import { appProfileAtSchool } from '@/test/schoolFixtures';
 import { createTestQueryClient, seedSession, SignedInProviders } from '@/test/signedIn';
 
 import { NavigationTab } from './NavigationTab';
 
-jest.mock('@/platform/linking', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
+jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => undefined) }));
 
 const school = appProfileAtSchool('a', { logo: 'https://cdn.example.org/logo.png' });
 const james: SessionStudent = {
@@ -62,6 +62,7 @@ async function renderTab(reply: FakeReply | (() => Promise<FakeReply>) = json(20
   await seedSession([james]);
   const backend = installFakeBackend();
   backend.api('GET', '/navigation-items', reply);
+  backend.api('GET', '/activity-stream', json(200, streamPage(0)));
   const queryClient = createTestQueryClient();
   renderRoutesWithProviders(
     {
@@ -111,7 +112,7 @@ describe('NavigationTab', () => {
   it('shows the spinner under the picker until the first answer', async () => {
     let answer: (reply: FakeReply) => void = () => undefined;
     const backend = await renderTab(() => new Promise((resolve) => (answer = resolve)));
-    await waitFor(() => expect(backend.requests).toHaveLength(1));
+    await waitFor(() => expect(backend.find('GET', '/navigation-items')).toHaveLength(1));
     expect(screen.UNSAFE_queryByType(LoadingSpinner)).not.toBeNull();
     expect(screen.getAllByTestId(james.key)[0]).toBeOnTheScreen();
     expect(screen.queryByText('Dashboard')).toBeNull();
@@ -159,7 +160,7 @@ describe('NavigationTab', () => {
   it('hands an outside link to the system and logs a page without a self link', async () => {
     await renderTab();
     fireEvent.press(await screen.findByText('Shop'));
-    expect(openExternalUrl).toHaveBeenCalledWith('https://shop.example.org/');
+    expect(openUrl).toHaveBeenCalledWith('https://shop.example.org/');
 
     fireEvent.press(screen.getByText('Broken'));
     expect(consoleLines('log').filter((line) => line.includes('no self link'))).toEqual([

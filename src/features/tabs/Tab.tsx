@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { useInteraction } from '@/session/InteractionProvider';
+import { NotificationsModal } from '@/shell/notifications';
 
 import { NavigationTab } from './NavigationTab';
 
@@ -11,7 +12,12 @@ export function HomeTab() {
   useEffect(() => {
     void endInteraction();
   }, [endInteraction]);
-  return <NavigationTab tab="Home" noData={{ heading: 'Home unavailable' }} />;
+  return (
+    <>
+      <NotificationsModal />
+      <NavigationTab tab="Home" noData={{ heading: 'Home unavailable' }} />
+    </>
+  );
 }
 
 export function BookingsTab() {

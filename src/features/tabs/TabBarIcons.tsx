@@ -1,6 +1,8 @@
-import type { ColorValue } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 
+import { Badge } from '@/components/Badge';
 import { Icon, type IconName } from '@/components/Icon';
+import { useInbox } from '@/features/inbox';
 
 export interface TabBarIconProps {
   focused: boolean;
@@ -16,6 +18,27 @@ function tabBarIcon(name: IconName) {
 }
 
 export const TabBarIconHome = tabBarIcon('house');
-export const TabBarIconInbox = tabBarIcon('inbox');
+const InboxGlyph = tabBarIcon('inbox');
+
+/** Marked while any child, shown in the picker or not, has unread messages. */
+export function TabBarIconInbox(props: TabBarIconProps) {
+  const { hasUnreadMessagesInInbox } = useInbox();
+  return (
+    <View>
+      <InboxGlyph {...props} />
+      <Badge
+        visible={hasUnreadMessagesInInbox}
+        size={14}
+        iconSize={8}
+        icon={hasUnreadMessagesInInbox ? 'envelope' : undefined}
+        style={styles.badge}
+      />
+    </View>
+  );
+}
 export const TabBarIconBookings = tabBarIcon('calendar');
 export const TabBarIconMore = tabBarIcon('list-ul');
+
+const styles = StyleSheet.create({
+  badge: { right: -5, bottom: -4 },
+});

@@ -1,19 +1,27 @@
 import { router, Slot, Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import NewRelic from 'newrelic-react-native-agent';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { useInbox } from '@/features/inbox';
 import { useInteraction } from '@/session/InteractionProvider';
 import { useSession } from '@/session/SessionProvider';
 import type { SessionStudent } from '@/session/types';
 import { useBackNavigation } from '@/shell/NavigationProvider';
 import { installFakeBackend, json, seedAccessToken } from '@/test/fakeBackend';
 import { sessionStudent, studentResource } from '@/test/fixtures';
-import { navItems } from '@/test/navigationFixtures';
+import { navItems, streamPage } from '@/test/navigationFixtures';
 import { TestProviders } from '@/test/render';
 import { appProfileAtSchool } from '@/test/schoolFixtures';
 import { createTestQueryClient, seedSession, SignedInProviders } from '@/test/signedIn';
+
+import { TabBarIconInbox } from './TabBarIcons';
+
+jest.mock('@/shell/notifications', () => {
+  const { Text } = require('react-native');
+  return { NotificationsModal: () => <Text>notifications prompt</Text> };
+});
 
 const school = appProfileAtSchool('a', { color2: '#123456' });
 const six = ['Ann', 'Ben', 'Cat', 'Dan', 'Eve', 'Fay'].map((name, i): SessionStudent => ({
@@ -22,15 +30,18 @@ const six = ['Ann', 'Ben', 'Cat', 'Dan', 'Eve', 'Fay'].map((name, i): SessionStu
 }));
 
 let session: ReturnType<typeof useSession>;
+let inbox: ReturnType<typeof useInbox>;
 const goBack = jest.fn();
 
 // The gates start "AppLoad" before the tabs are shown.
 function SignedIn() {
   const current = useSession();
+  const currentInbox = useInbox();
   const { startInteraction } = useInteraction();
   const [started, setStarted] = useState(false);
   useEffect(() => {
     session = current;
+    inbox = currentInbox;
   });
   useEffect(() => {
     void startInteraction('AppLoad').then(() => setStarted(true));
@@ -70,7 +81,9 @@ const route = (path: string) => require(`@/app/${tabs}/${path}`);
 async function renderTabs(initialUrl: string, students = six) {
   await seedAccessToken('a');
   await seedSession(students);
-  installFakeBackend().api('GET', '/navigation-items', json(200, navItems()));
+  const backend = installFakeBackend();
+  backend.api('GET', '/navigation-items', json(200, navItems()));
+  backend.api('GET', '/activity-stream', json(200, streamPage(0)));
   const queryClient = createTestQueryClient();
   renderRouter(
     {
@@ -116,6 +129,8 @@ describe('TabLayout', () => {
     await renderTabs('/');
     await waitFor(() => expect(screen).toHavePathname('/home'));
     expect(screen.queryByText('index')).toBeNull();
+    // Only the Home tab offers the notification prompt.
+    expect(screen.getAllByText('notifications prompt')).toHaveLength(1);
     expect(labelColor('Home')).toEqual(expect.arrayContaining([{ color: '#123456' }]));
     for (const title of ['Inbox', 'Bookings', 'More']) {
       expect(labelColor(title)).toEqual(expect.arrayContaining([{ color: '#687076' }]));
@@ -136,6 +151,20 @@ describe('TabLayout', () => {
       expect(session.studentOffset).toBe(0);
     },
   );
+
+  it.each`
+    counts                            | badge
+    ${{}}                             | ${false}
+    ${{ 'a:1': 0, 'a:2': undefined }} | ${false}
+    ${{ 'a:1': 0, 'x:9': 3 }}         | ${true}
+  `('marks the Inbox tab for unread counts $counts: $badge', async ({ counts, badge }) => {
+    await renderTabs('/home');
+    act(() => inbox.setStudentsWithUnreadMessages(counts));
+    // The tab bar draws its icon once per state, focused and not.
+    for (const icon of screen.UNSAFE_getAllByType(TabBarIconInbox)) {
+      expect(within(icon).queryByTestId('badge') !== null).toBe(badge);
+    }
+  });
 
   it('ends "AppLoad" once the tabs are built, even when another tab opens first', async () => {
     await renderTabs('/bookings');

@@ -31,7 +31,14 @@ export default function TabLayout() {
     >
       <Tabs.Screen name="index" redirect />
       <Tabs.Screen name="home" options={{ title: 'Home', tabBarIcon: TabBarIconHome }} />
-      <Tabs.Screen name="inbox" options={{ title: 'Inbox', tabBarIcon: TabBarIconInbox }} />
+      <Tabs.Screen
+        name="inbox"
+        options={{
+          title: 'Inbox',
+          // Drawn as a component of its own, since it reads the inbox.
+          tabBarIcon: (props) => <TabBarIconInbox {...props} />,
+        }}
+      />
       <Tabs.Screen
         name="bookings"
         options={{ title: 'Bookings', tabBarIcon: TabBarIconBookings }}
