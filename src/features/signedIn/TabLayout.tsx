@@ -1,6 +1,7 @@
 import { Redirect, Stack, useSegments } from 'expo-router';
 
 import { CommonScreenOptions } from '@/components/commonScreenOptions';
+import { SelectedStudentHeader } from '@/features/tabs/SelectedStudentHeader';
 import { useSession } from '@/session/SessionProvider';
 import { AppLoader } from '@/shell/loading';
 
@@ -29,7 +30,10 @@ export default function TabLayout() {
           name="link-to-qel"
           options={{ headerShown: false, title: 'Logging you in...' }}
         />
-        <Stack.Screen name="view-in-qel/[target]" options={{ headerBackVisible: true }} />
+        <Stack.Screen
+          name="view-in-qel/[target]"
+          options={{ headerBackVisible: true, headerTitle: () => <SelectedStudentHeader /> }}
+        />
       </Stack>
     </AppLoader>
   );
