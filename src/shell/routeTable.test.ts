@@ -1,6 +1,8 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+const appFolder = path.join(__dirname, '..', 'app');
+
 // Every route file of the app, in the router's table order; each hands back its screen.
 const routeFiles = [
   '(authenticated)/(app)/(tabs)/_layout',
@@ -63,11 +65,11 @@ const sharedScreens = [
 ];
 
 const load = (file: string) =>
-  (require(path.join(__dirname, file)) as { default?: unknown }).default;
+  (require(path.join(appFolder, file)) as { default?: unknown }).default;
 
 describe('route table', () => {
   it('holds exactly the app’s route files', () => {
-    const present = readdirSync(__dirname, { recursive: true, encoding: 'utf8' })
+    const present = readdirSync(appFolder, { recursive: true, encoding: 'utf8' })
       .filter((file) => file.endsWith('.tsx'))
       .map((file) =>
         file
