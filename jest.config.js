@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 const app = {
   displayName: 'app',
+  // A cold cache transforms the whole UI kit inside a file's first test.
+  testTimeout: 30000,
   preset: 'jest-expo',
   setupFiles: ['newrelic-react-native-agent/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
