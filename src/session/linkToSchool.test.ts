@@ -161,6 +161,11 @@ describe('finishLinkToSchool', () => {
     expect(await getUnsecureStorageItemAsync('profiles')).toEqual([newProfile]);
     expect(backend.find('POST', '/app-profile/new/telemetry-event')).toHaveLength(1);
     expect(router.calls).toEqual(['dismissAll', 'replace /?navigatedFrom=completeChallenge']);
+    expect(consoleLines().filter((line) => line.startsWith('completeChallenge'))).toEqual([
+      'completeChallenge profiles []',
+      'completeChallenge newProfiles ["new"]',
+      'completeChallenge done',
+    ]);
   });
 
   it('re-links: stores the list without the old profile, new one last, then revokes the old one', async () => {

@@ -26,6 +26,9 @@ export type LinkRouter = {
   dismissAll(): void;
 };
 
+// Log lines name app profiles only; a profile also carries the parent's name and email.
+const ids = (profiles: readonly (AppProfile | null)[]) => profiles.map((profile) => profile?.id);
+
 const isAppleSystem = (osName: string | null) => osName === 'iOS' || osName === 'iPadOS';
 
 async function getDeviceId(): Promise<string> {
@@ -104,14 +107,14 @@ export async function finishLinkToSchool(
 
     const storedValue = await getUnsecureStorageItemAsync<AppProfile[]>('profiles');
     const stored = Array.isArray(storedValue) ? storedValue : [];
-    console.log('completeChallenge profiles', stored);
+    console.log('completeChallenge profiles', ids(stored));
 
     await storeRefreshToken(appProfileId, refreshToken);
     newProfile = (await fetchAppProfile(appProfileId)).appProfile;
 
     const withNewProfile = [...stored, newProfile];
     const newProfiles = withNewProfile.filter(({ id }) => id !== profileToReplace);
-    console.log('completeChallenge newProfiles', newProfiles);
+    console.log('completeChallenge newProfiles', ids(newProfiles));
     await setUnsecureStorageItemAsync('profiles', newProfiles);
 
     if (profileToReplace) {

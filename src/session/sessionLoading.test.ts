@@ -164,6 +164,21 @@ describe('fetchSessionProfiles', () => {
     },
   );
 
+  it('keeps a school whose profile answer holds no app profile as an unknown error', async () => {
+    const profile = appProfile('3');
+    await seedRefreshToken('3');
+    school(profile, []);
+    backend.api('GET', '/app-profile/3', json(200, {}));
+    const { result } = await load([profile]);
+    await expect(result).resolves.toEqual([
+      {
+        appProfile: profile,
+        students: [],
+        error: { type: 'unknown-error', message: 'Sorry, something went wrong' },
+      },
+    ]);
+  });
+
   it.each([
     ['no stored refresh token', async () => undefined, new HttpError('no_refresh_token', 403)],
     [

@@ -52,6 +52,8 @@ export async function fetchAppProfile(appProfileId: string): Promise<SessionProf
   const { data: appProfile } = dataOf(
     await get<{ data: AppProfile }>(appProfileId, paths.appProfile(appProfileId)),
   );
+  // Without it no student key can be built, and a link would store a hole in the list.
+  if (!appProfile?.id) throw new Error('app profile answer without an id');
   const { data: resources } = dataOf(
     await get<{ data: StudentResource[] }>(appProfileId, paths.students()),
   );
