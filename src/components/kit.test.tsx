@@ -7,6 +7,7 @@ import { sessionStudent } from '@/test/fixtures';
 import { appProfileAtSchool } from '@/test/schoolFixtures';
 
 import { Badge } from './Badge';
+import * as cards from './cards';
 import { AlertCard, Card } from './cards';
 import { Icon } from './Icon';
 import { Modal } from './Modal';
@@ -37,6 +38,10 @@ describe('Card', () => {
     fireEvent.press(card);
     expect(onPress).toHaveBeenCalledTimes(calls);
   });
+});
+
+it('offers every card of the app under one import', () => {
+  expect(Object.keys(cards).sort()).toEqual(['AlertCard', 'AppProfileCard', 'Card']);
 });
 
 describe('AlertCard', () => {
