@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 
-import { paths } from '@/session/contract';
+import { portalSignInUrl } from '@/features/portal/portalUrls';
 import { isSuccess } from '@/session/networkCall';
 import type { AccessTokenRecord, AppProfile } from '@/session/types';
 
@@ -8,8 +8,8 @@ const EXTERNAL_MESSAGES_INTERVAL_MS = 300000;
 
 export const LAST_EXTERNAL_MESSAGES_FETCH_KEY = 'lastExternalMessagesFetch';
 
-/** The portal's list of latest messages, as the sign-in target (base64 of the path). */
-const MESSAGE_LIST_TARGET = btoa('/api/message?date_unit=latest&view=all');
+/** The portal's list of latest messages, the page the sign-in lands on. */
+const MESSAGE_LIST_PATH = '/api/message?date_unit=latest&view=all';
 
 export type ExternalMessagesRun = {
   profiles: readonly AppProfile[];
@@ -18,13 +18,6 @@ export type ExternalMessagesRun = {
   stamp: { current: number };
   storeFetchTime(time: string): void;
 };
-
-export function portalSignInUrl(domain: string, accessToken: string, target: string): string {
-  return (
-    `https://${domain}${paths.portalSignIn()}` +
-    `?access_token=${encodeURIComponent(accessToken)}&target=${target}`
-  );
-}
 
 /** "hh:mm:ss" on the 12-hour clock, without a day-half mark. */
 export function formatFetchTime(date: Date): string {
@@ -54,7 +47,7 @@ export async function fetchExternalMessages({
     const address = portalSignInUrl(
       profile.relationships.school.data.attributes.domain,
       access_token,
-      MESSAGE_LIST_TARGET,
+      MESSAGE_LIST_PATH,
     );
     try {
       const response = await fetch(address);

@@ -1,4 +1,3 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
 import { Animated, StyleSheet } from 'react-native';
@@ -20,7 +19,6 @@ const b64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
 const app = 'qelapp_view=focus&qelapp_student=5&qelapp_os=Android';
 const NO_REVIEW = { wasReviewShown: false, reviewShownDate: null, platformOS: 'Android' };
 const SHOWN = new Date('2025-01-02T03:04:05.678Z');
-let queryClient: QueryClient;
 
 function selectStudent(appProfileId = 'p1', id = 5) {
   const profile = appProfileAtSchool(appProfileId, {
@@ -35,11 +33,7 @@ function selectStudent(appProfileId = 'p1', id = 5) {
 function show(target: string, Screen = ViewInQelScreen) {
   renderRoutesWithProviders(
     {
-      'home/[target]': () => (
-        <QueryClientProvider client={queryClient}>
-          <Screen />
-        </QueryClientProvider>
-      ),
+      'home/[target]': () => <Screen />,
       index: () => null,
     },
     { initialUrl: `/home/${encodeURIComponent(target)}` },
@@ -54,7 +48,6 @@ const loadEnd = (url: string) => act(() => webview().onLoadEnd!({ nativeEvent: {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
-  queryClient = new QueryClient();
   selectStudent();
 });
 afterEach(() => jest.useRealTimers());
@@ -141,17 +134,9 @@ describe('the loader', () => {
   });
 });
 
-describe('portal messages', () => {
-  it.each([
-    ['comms:read_thread', true],
-    ['comms:favourites_updated', true],
-    ['comms:other', false],
-  ])('%s marks the profile’s inbox queries stale: %p', (action, stale) => {
-    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+describe('what the web view is given', () => {
+  it('is the address and the load receivers alone', () => {
     show('index.cfm');
-    act(() => webview().onPortalEvent!({ action }));
-    expect(invalidate.mock.calls).toEqual(
-      stale ? [[{ queryKey: ['inbox', { appProfileId: 'p1' }] }]] : [],
-    );
+    expect(Object.keys(webview()).sort()).toEqual(['href', 'onLoadEnd', 'onLoadProgress']);
   });
 });

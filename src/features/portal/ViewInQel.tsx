@@ -8,7 +8,6 @@ import { useReview } from '@/shell/ReviewProvider';
 
 import { portalPageUrl } from './portalUrls';
 import { QELWebview, type LoadEndEvent } from './QELWebview';
-import { useInboxStaleMarker } from './useInboxStaleMarker';
 import { ViewInQelLoader } from './ViewInQelLoader';
 
 /** How long a loaded page stays covered, so that it has painted before it shows. */
@@ -22,7 +21,6 @@ export function ViewInQel() {
   const [progress, setProgress] = useState(0);
   const [loading, setLoading] = useState(true);
   const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const markInboxStale = useInboxStaleMarker(selectedStudent?.profile.id);
 
   useEffect(
     () => () => {
@@ -58,7 +56,6 @@ export function ViewInQel() {
         href={href}
         onLoadProgress={({ nativeEvent }) => setProgress(nativeEvent.progress)}
         onLoadEnd={handleLoadEnd}
-        onPortalEvent={markInboxStale}
       />
       {loading ? <ViewInQelLoader progress={progress} /> : null}
     </View>

@@ -10,7 +10,6 @@ export {
 } from './portalUrls';
 export { QELWebview, type LoadEndEvent, type QELWebviewProps } from './QELWebview';
 export { TargetScreen } from './TargetScreen';
-export { useInboxStaleMarker } from './useInboxStaleMarker';
 export { ViewInQel } from './ViewInQel';
 export { ViewInQelLoader } from './ViewInQelLoader';
 export { ViewInQelScreen } from './ViewInQelScreen';

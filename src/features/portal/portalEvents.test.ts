@@ -1,4 +1,4 @@
-import { pageLoadDuration, parsePortalEvent, staleInboxKey } from './portalEvents';
+import { pageLoadDuration, parsePortalEvent } from './portalEvents';
 
 describe('parsePortalEvent', () => {
   it.each([
@@ -25,16 +25,5 @@ describe('pageLoadDuration', () => {
     [{ action: 'comms:read_thread' }, null],
   ])('%p', (event, expected) => {
     expect(pageLoadDuration(event)).toBe(expected);
-  });
-});
-
-describe('staleInboxKey', () => {
-  it.each([
-    ['comms:read_thread', ['inbox', { appProfileId: 'p1' }]],
-    ['comms:favourites_updated', ['inbox', { appProfileId: 'p1' }]],
-    ['comms:other', null],
-    [7, null],
-  ])('%p', (action, expected) => {
-    expect(staleInboxKey({ action }, 'p1')).toEqual(expected);
   });
 });

@@ -1,9 +1,6 @@
 /** A message a portal page posted to the app, as the object it parsed to. */
 export type PortalEvent = { [member: string]: unknown };
 
-/** Actions of the portal's communications pages after which the inbox is out of date. */
-const INBOX_CHANGING_ACTIONS = ['comms:favourites_updated', 'comms:read_thread'];
-
 /** The parsed message, or null when it is not the JSON text of an object. */
 export function parsePortalEvent(data: unknown): PortalEvent | null {
   if (typeof data !== 'string') return null;
@@ -22,14 +19,4 @@ export function pageLoadDuration(event: PortalEvent): number | null {
   const { loadTime } = event;
   if (typeof loadTime !== 'number' || !Number.isFinite(loadTime) || loadTime === 0) return null;
   return Math.max(loadTime, 0);
-}
-
-/** The key prefix of the inbox queries a message makes stale, or null when it changes none. */
-export function staleInboxKey(
-  event: PortalEvent,
-  appProfileId: string,
-): ['inbox', { appProfileId: string }] | null {
-  return typeof event.action === 'string' && INBOX_CHANGING_ACTIONS.includes(event.action)
-    ? ['inbox', { appProfileId }]
-    : null;
 }

@@ -1,3 +1,4 @@
+import { paths } from '@/session/contract';
 import type { StudentId } from '@/session/types';
 
 import { decodeBase64, encodeBase64 } from './base64';
@@ -50,7 +51,7 @@ export function portalPageUrl(
 }
 
 function signInUrl(domain: string, accessToken: string, target: string): string {
-  return `https://${domain}/login-with-qel-identity?access_token=${encodeURIComponent(accessToken)}&target=${target}`;
+  return `https://${domain}${paths.portalSignIn()}?access_token=${encodeURIComponent(accessToken)}&target=${target}`;
 }
 
 /** The portal's sign-in address that lands on `href`; base64 characters travel unescaped. */
