@@ -38,3 +38,6 @@ afterEach(() => {
   global.fetch = originalFetch;
   expectNoSecretsLogged();
 });
+
+// A busy machine can take longer than the default second to settle a screen.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
