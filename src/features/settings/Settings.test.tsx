@@ -1,6 +1,8 @@
+import { Stack } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { CommonScreenOptions } from '@/components/commonScreenOptions';
 import { useSession } from '@/session/SessionProvider';
 import {
   useNotification,
@@ -47,7 +49,11 @@ async function show({
   jest.mocked(useSession).mockReturnValue(sessionValue({ sessionProfiles }));
   renderRoutesWithProviders(
     {
-      settings: Settings,
+      // The header options of the signed-in stack, which hide back titles by default.
+      'settings/_layout': () => (
+        <Stack screenOptions={{ ...CommonScreenOptions, headerShown: true }} />
+      ),
+      'settings/index': Settings,
       'settings/manage-profiles': () => <Text>manage</Text>,
       'settings/privacy-policies': () => <Text>policies</Text>,
       'debug/app-information': () => <Text>information</Text>,
@@ -159,6 +165,9 @@ describe('Settings', () => {
     const header = screen.UNSAFE_root.findAll(
       (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
     );
-    expect(header.map((node) => node.props.backTitle)).toContain(title);
+    expect(header.map(({ props }) => [props.backTitle, props.backTitleVisible])).toContainEqual([
+      title,
+      true,
+    ]);
   });
 });

@@ -36,7 +36,11 @@ export default function Settings() {
   } = useNotification();
 
   useEffect(() => {
-    navigation.setOptions({ headerBackTitle: backTitle(navigatedFrom) });
+    // The shared options hide back titles altogether; this screen names where it came from.
+    navigation.setOptions({
+      headerBackTitle: backTitle(navigatedFrom),
+      headerBackButtonDisplayMode: 'default',
+    });
   }, [navigation, navigatedFrom]);
 
   const hasActiveProfile = activeProfileList(sessionProfiles, profiles).length > 0;

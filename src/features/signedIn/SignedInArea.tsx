@@ -10,7 +10,8 @@ import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import { NotificationProvider, NotificationRedirectProvider } from '@/shell/notifications';
 
 const withBack = { headerBackVisible: true } as const;
-const noWayBack = { headerLeft: () => null } as const;
+// The shared options show the back button even beside an empty header left.
+const noWayBack = { headerLeft: () => null, headerBackVisible: false } as const;
 
 /** The signed-in providers and stack, inside a boundary that "Return to Home" clears. */
 export function SignedInArea({ profiles }: { profiles: AppProfile[] }) {
