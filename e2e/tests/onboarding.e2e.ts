@@ -1,0 +1,51 @@
+import { after, before, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+
+import {
+  appOrigin,
+  control,
+  declineNotifications,
+  goToSchoolSearch,
+  launchBrowser,
+  openApp,
+  saveScreenshot,
+  searchSchool,
+  signInInPopup,
+  type AppSession,
+} from '../harness';
+
+describe('a new parent', () => {
+  let browser: Browser;
+  let session: AppSession;
+
+  before(async () => {
+    browser = await launchBrowser();
+    session = await openApp(browser);
+  });
+  after(() => browser.close());
+
+  it(
+    'links a school through the portal sign-in and lands on Home',
+    { timeout: 120_000 },
+    async () => {
+      const { page } = session;
+      await goToSchoolSearch(page);
+      await searchSchool(page, 'Oakfield');
+      await page.getByText('Oakfield Primary School', { exact: true }).waitFor();
+
+      // A slow first load keeps the setting-up screen up long enough to be seen.
+      await control('POST', 'faults', { path: '/students', delayMs: 1500, times: 2 });
+      await signInInPopup(session, 'Oakfield Primary School');
+      await page.getByText('Getting things ready...').waitFor();
+
+      await page.waitForURL(`${appOrigin}/home`);
+      await page.getByText('Dashboard', { exact: true }).waitFor();
+      await page.getByText("Ella's Learning", { exact: true }).waitFor();
+      for (const name of ['Homework', 'Timetable', 'News', 'Attendance & behaviour']) {
+        await page.getByText(name, { exact: true }).first().waitFor();
+      }
+      await declineNotifications(page);
+      await saveScreenshot(page, 'onboarding-home');
+    },
+  );
+});
