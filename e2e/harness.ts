@@ -112,10 +112,11 @@ export async function linkDemoParent(session: AppSession): Promise<void> {
  * behind the current one hidden from assistive technology only.
  */
 export function onScreen(page: Page, text: string | RegExp): Locator {
-  return page
-    .getByText(text, { exact: true })
-    .and(page.locator(':not([aria-hidden="true"] *)'))
-    .filter({ visible: true });
+  return inFront(page, page.getByText(text, { exact: true }));
+}
+
+export function inFront(page: Page, locator: Locator): Locator {
+  return locator.and(page.locator(':not([aria-hidden="true"] *)')).filter({ visible: true });
 }
 
 export async function saveScreenshot(page: Page, name: string): Promise<void> {

@@ -21,7 +21,10 @@ describe('Home', () => {
     session = await openApp(browser);
     await linkDemoParent(session);
   });
-  after(() => browser.close());
+  after(async () => {
+    await browser.close();
+    assert.deepEqual(session.pageErrors, []);
+  });
 
   it('shows the pages of the child picked and opens one', { timeout: 120_000 }, async () => {
     const { page } = session;

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
@@ -22,7 +23,10 @@ describe('a new parent', () => {
     browser = await launchBrowser();
     session = await openApp(browser);
   });
-  after(() => browser.close());
+  after(async () => {
+    await browser.close();
+    assert.deepEqual(session.pageErrors, []);
+  });
 
   it(
     'links a school through the portal sign-in and lands on Home',
