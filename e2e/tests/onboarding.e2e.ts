@@ -50,6 +50,13 @@ describe('a new parent', () => {
       }
       await declineNotifications(page);
       await saveScreenshot(page, 'onboarding-home');
+
+      // The popup hands its return to the app window and does not finish the link as well.
+      const log = (await control('GET', 'requests')) as {
+        data: { method: string; path: string }[];
+      };
+      const creations = log.data.filter((e) => e.method === 'POST' && e.path === '/app-profile');
+      assert.equal(creations.length, 1);
     },
   );
 });
