@@ -1,5 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 
+export { completeAuthSession } from './completeAuthSession';
+
 export type AuthSessionResult = { type: 'success'; url: string } | { type: string };
 
 /**

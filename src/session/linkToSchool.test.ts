@@ -1,4 +1,5 @@
 import NewRelic from 'newrelic-react-native-agent';
+import { Platform } from 'react-native';
 
 import { openAuthSession } from '@/platform/browser';
 import { getDeviceInfo } from '@/platform/deviceInfo';
@@ -96,6 +97,23 @@ describe('startLinkToSchool', () => {
     openAuthSessionMock.mockResolvedValue({ type: 'success', url: 'merrowby.dev://register/x' });
     await startLinkToSchool([], '10', router);
     expect(router.calls).toEqual([]);
+  });
+
+  it('opens the path and query of the returned page in a browser', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    // A browser on an iPhone reports iOS as well.
+    osName('iOS');
+    const refreshTokenId = secret('refresh-id');
+    openAuthSessionMock.mockResolvedValue({
+      type: 'success',
+      url: `http://localhost:8081/register/${refreshTokenId}?from=portal`,
+    });
+    try {
+      await startLinkToSchool([], '10', router);
+    } finally {
+      os.restore();
+    }
+    expect(router.calls).toEqual([`replace /register/${refreshTokenId}?from=portal`]);
   });
 
   it.each(['cancel', 'dismiss'])('goes back when the browser reports %s', async (type) => {

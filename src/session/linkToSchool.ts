@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { getAndroidId, getDeviceInfo, getIosVendorId } from '@/platform/deviceInfo';
 import { openAuthSession } from '@/platform/browser';
 import { createAppUrl } from '@/platform/linking';
@@ -70,6 +72,10 @@ export async function startLinkToSchool(
     );
     if (result.type === 'cancel' || result.type === 'dismiss') {
       router.back();
+    } else if ('url' in result && Platform.OS === 'web') {
+      // Nothing else delivers the return in a browser; the route is the address's own path.
+      const { pathname, search } = new URL(result.url);
+      router.replace(`${pathname}${search}`);
     } else if ('url' in result && isAppleSystem(getDeviceInfo().osName)) {
       // The returned URL carries the refresh-token id, so it stays out of the log.
       console.log('startChallenge openURL');

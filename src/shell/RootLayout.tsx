@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { CommonScreenOptions } from '@/components/commonScreenOptions';
 import { SomethingWentWrong } from '@/components/errors/SomethingWentWrong';
 import { Theme } from '@/components/theme/paperTheme';
+import { completeAuthSession } from '@/platform/browser';
 import { keepSplashUp } from '@/platform/splashScreen';
 import { AuthProvider } from '@/session/AuthProvider';
 import { InteractionProvider } from '@/session/InteractionProvider';
@@ -25,12 +26,19 @@ import { UpdateProvider } from './UpdateProvider';
 import { useScreenRenderMetric } from './useScreenRenderMetric';
 
 // Start-up, once per start of the script.
+// A sign-in popup that hands its return to the app window shows nothing while it closes, so the
+// link is finished once, by that window.
+const isAuthSessionReturn = completeAuthSession();
 const queryClient = new QueryClient();
 keepSplashUp();
 silenceConsole();
 startMonitoring();
 
 export default function RootLayout() {
+  return isAuthSessionReturn ? null : <AppRoot />;
+}
+
+function AppRoot() {
   const { profiles } = useProfiles();
   const colorScheme = useColorScheme();
   useNotificationObserver();

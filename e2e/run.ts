@@ -1,0 +1,88 @@
+// `npm run e2e`: serves a web build of the app against the local back end and runs the browser
+// tests in e2e/tests/ (node's test runner, one file at a time), then stops everything.
+// Extra arguments name test files to run instead of all of them.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { start } from '../tools/local-backend/server';
+import { findChromium } from './chromium';
+import { serveApp } from './webServer';
+
+const projectRoot = path.resolve(__dirname, '..');
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
+  // Asynchronous, so that the servers in this process keep answering meanwhile.
+  const child = spawn(command, args, { cwd: projectRoot, stdio: 'inherit', env });
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+function testFiles(): string[] {
+  const named = process.argv.slice(2);
+  if (named.length > 0) return named;
+  const dir = path.join(projectRoot, 'e2e/tests');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .sort()
+    .map((name) => path.join('e2e/tests', name));
+}
+
+async function main(): Promise<number> {
+  const chromiumPath = findChromium();
+  const buildDir = mkdtempSync(path.join(os.tmpdir(), 'merrowby-e2e-web-'));
+  const web = await serveApp(buildDir);
+  const cleanUp: (() => Promise<void> | void)[] = [
+    () => new Promise<void>((resolve) => web.server.close(() => resolve())),
+    () => rmSync(buildDir, { recursive: true, force: true }),
+  ];
+  try {
+    const backend = await start({ port: 0, returnBase: web.origin });
+    cleanUp.unshift(() => backend.stop());
+
+    console.log(`Building the web app for the back end at ${backend.api.host} ...`);
+    // The hosts are inlined at build time, and Metro's cache does not notice a changed
+    // variable: hence --clear.
+    const built = await run(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', buildDir, '--clear'],
+      {
+        ...process.env,
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_API_HOST: backend.api.host,
+        EXPO_PUBLIC_IDENTITY_HOST: backend.identity.host,
+        EXPO_PUBLIC_IDENTITY_CLIENT_ID: backend.settings.clientId,
+        EXPO_PUBLIC_CONTENT_HOST: backend.content.host,
+      },
+    );
+    if (built !== 0) throw new Error(`expo export failed (status ${built})`);
+
+    console.log(`App at ${web.origin}, back end at ${backend.api.http}`);
+    return await run(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...testFiles()],
+      {
+        ...process.env,
+        CHROMIUM_PATH: chromiumPath,
+        E2E_APP_ORIGIN: web.origin,
+        E2E_BACKEND_URL: backend.api.http,
+      },
+    );
+  } finally {
+    for (const step of cleanUp) await step();
+  }
+}
+
+main().then(
+  (code) => {
+    process.exitCode = code;
+  },
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  },
+);

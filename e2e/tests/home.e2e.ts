@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+
+import {
+  appOrigin,
+  launchBrowser,
+  linkDemoParent,
+  onScreen,
+  openApp,
+  saveScreenshot,
+  type AppSession,
+} from '../harness';
+
+describe('Home', () => {
+  let browser: Browser;
+  let session: AppSession;
+
+  before(async () => {
+    browser = await launchBrowser();
+    session = await openApp(browser);
+    await linkDemoParent(session);
+  });
+  after(async () => {
+    await browser.close();
+    assert.deepEqual(session.pageErrors, []);
+  });
+
+  it('shows the pages of the child picked and opens one', { timeout: 120_000 }, async () => {
+    const { page } = session;
+    // Ella has homework but no attendance page; James the other way round.
+    await onScreen(page, 'Homework').waitFor();
+    assert.equal(await onScreen(page, 'Attendance').count(), 0);
+
+    await onScreen(page, 'James').click();
+    await onScreen(page, "James' Learning").waitFor();
+    // The page stands in two groups.
+    await onScreen(page, 'Attendance').first().waitFor();
+    await onScreen(page, 'Homework').waitFor({ state: 'detached' });
+
+    await onScreen(page, 'Attendance').first().click();
+    // The route's last segment is the page's own link in base64.
+    const target = Buffer.from('/parents/attendance?view=summary').toString('base64');
+    await page.waitForURL(
+      (url) =>
+        url.origin === appOrigin &&
+        url.pathname.startsWith('/home/') &&
+        decodeURIComponent(url.pathname.slice('/home/'.length)) === target,
+    );
+    // The web target has no web view; the page view stands and waits for it.
+    await page.getByTestId('view-in-qel-loader').waitFor();
+    await page.getByText('React Native WebView does not support this platform.').waitFor({
+      state: 'attached',
+    });
+    await onScreen(page, 'James').waitFor();
+    await saveScreenshot(page, 'home-portal-page');
+  });
+});
