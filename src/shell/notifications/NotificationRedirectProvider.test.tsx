@@ -119,6 +119,17 @@ describe('NotificationRedirectProvider', () => {
     expect(consoleLines().includes('Discarding old redirect (older than 15 minutes)')).toBe(!opens);
   });
 
+  it('drops a stored value that is not an inbox route without opening it', async () => {
+    await setUnsecureStorageItemAsync(PENDING_REDIRECT_KEY, {
+      redirectUrl: 'https://elsewhere.example/',
+      timestamp: NOW,
+    });
+    await renderApp();
+    expect(screen).toHavePathname('/');
+    await expect(stored()).resolves.toBeNull();
+    expect(consoleLines()).toContain('Ignoring a stored redirect that is not an inbox route');
+  });
+
   it.each`
     waitingFor            | blocked                        | unblocked
     ${'a pending update'} | ${{ updateIsAvailable: true }} | ${{ updateIsAvailable: false }}

@@ -38,6 +38,7 @@ async function readStoredRedirect(): Promise<string | null> {
     await setUnsecureStorageItemAsync(PENDING_REDIRECT_KEY, null);
   } else if (action.kind === 'foreign') {
     console.log('Ignoring a stored redirect that is not an inbox route');
+    await setUnsecureStorageItemAsync(PENDING_REDIRECT_KEY, null);
   }
   return null;
 }
