@@ -9,8 +9,3 @@ export function createAppUrl(path: string): string {
 export async function openUrl(url: string): Promise<void> {
   await Linking.openURL(url);
 }
-
-/** Opens the app's own page in the system settings. */
-export async function openAppSettings(): Promise<void> {
-  await Linking.openSettings();
-}

@@ -5,11 +5,11 @@ import { openAuthSession } from '@/platform/browser';
 import { getDeviceInfo } from '@/platform/deviceInfo';
 import type { FakeBackend } from '@/test/fakeBackend';
 import { installFakeBackend, json, seedRefreshToken, text } from '@/test/fakeBackend';
+import { appProfile } from '@/test/fixtures';
 import { consoleLines, secret } from '@/test/logSentinel';
 
 import { finishLinkToSchool, startLinkToSchool, type LinkRouter } from './linkToSchool';
 import { getSecureStorageItemAsync } from './SecureStorage';
-import type { AppProfile } from './types';
 import { getUnsecureStorageItemAsync, setUnsecureStorageItemAsync } from './UnsecureStorage';
 
 jest.mock('@/platform/browser', () => ({ openAuthSession: jest.fn() }));
@@ -25,20 +25,6 @@ jest.mock('@/platform/deviceInfo', () => ({
 const openAuthSessionMock = jest.mocked(openAuthSession);
 const osName = (name: string) =>
   jest.mocked(getDeviceInfo).mockReturnValue({ osName: name } as ReturnType<typeof getDeviceInfo>);
-
-function appProfile(id: string, schoolId: string): AppProfile {
-  return {
-    type: 'app-profile',
-    id,
-    attributes: { hasPushToken: false },
-    relationships: {
-      school: {
-        data: { id: schoolId, attributes: { name: `School ${schoolId}`, domain: 'x', logo: '' } },
-      },
-      user: { data: { id: 7, attributes: { name: 'Pat', email: 'pat@example.com' } } },
-    },
-  };
-}
 
 function makeRouter(): LinkRouter & { calls: string[] } {
   const calls: string[] = [];

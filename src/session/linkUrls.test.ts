@@ -1,4 +1,5 @@
-import type { AppProfile } from './types';
+import { appProfile } from '@/test/fixtures';
+
 import { buildLinkToAppUrl, environmentParameter, isSchoolLinkedAlready } from './linkUrls';
 
 describe('buildLinkToAppUrl', () => {
@@ -17,9 +18,7 @@ describe('buildLinkToAppUrl', () => {
 });
 
 describe('isSchoolLinkedAlready', () => {
-  const profile = (id: string, schoolId: string) =>
-    ({ id, relationships: { school: { data: { id: schoolId } } } }) as AppProfile;
-  const profiles = [profile('p1', '10'), profile('p2', '20')];
+  const profiles = [appProfile('p1', '10'), appProfile('p2', '20')];
 
   it.each([
     ['a school of another profile', '10', undefined, true],

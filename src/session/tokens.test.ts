@@ -7,6 +7,7 @@ import {
   text,
 } from '@/test/fakeBackend';
 import type { FakeBackend } from '@/test/fakeBackend';
+import { appProfile } from '@/test/fixtures';
 import { consoleLines, secret } from '@/test/logSentinel';
 import { recordedEvents } from '@/test/monitoringCalls';
 
@@ -25,7 +26,6 @@ import {
   validateChallengeResult,
   validateIdentityResult,
 } from './tokens';
-import type { AppProfile } from './types';
 
 const mockDevice: { brand: string | null; modelName: string | null; deviceType: number | null } = {
   brand: null,
@@ -168,9 +168,7 @@ it('storeRefreshToken sets the next rotation 7 days ahead and drops the access t
 });
 
 describe('removeProfile', () => {
-  const profile = (id: string, school: string) =>
-    ({ id, relationships: { school: { data: { id: school } } } }) as AppProfile;
-  const profiles = [profile('p1', 's1'), profile('p2', 's1'), profile('p3', 's2')];
+  const profiles = [appProfile('p1', 's1'), appProfile('p2', 's1'), appProfile('p3', 's2')];
 
   async function seedBoth(id: string) {
     await seedRefreshToken(id);

@@ -24,7 +24,7 @@ export { IDENTITY_CLIENT_ID, IDENTITY_URL };
 const ROTATION_INTERVAL_MS = 604800000;
 const ACCESS_TOKEN_LIFETIME_SHARE = 0.8;
 
-const accessTokenKey = (appProfileId: string) => `${appProfileId}-access-token`;
+export const accessTokenKey = (appProfileId: string) => `${appProfileId}-access-token`;
 const refreshTokenKey = (appProfileId: string) => `${appProfileId}-refresh-token`;
 
 /** The refresh-token grant; the parameters travel form-encoded in the body. */

@@ -1,42 +1,18 @@
 // Exports the gallery's own routes for the web, opens every entry in Chromium and saves one
 // screenshot per entry (and one of the index sheet) under docs/screenshots/.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { serveFolder } from './staticServer';
+import { findChromium } from '../../e2e/chromium';
+import { serveApp } from '../../e2e/webServer';
 
 const projectRoot = path.resolve(__dirname, '../..');
 const routerRoot = 'tools/gallery/app';
 const screenshots = path.join(projectRoot, 'docs/screenshots');
 const phone = { width: 390, height: 844 };
-
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  const candidates = configured
-    ? [configured]
-    : (process.env.PATH ?? '')
-        .split(path.delimiter)
-        .filter(Boolean)
-        .flatMap((dir: string) =>
-          ['chromium', 'chromium-browser'].map((name) => path.join(dir, name)),
-        );
-  for (const candidate of candidates) {
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // try the next one
-    }
-  }
-  throw new Error(
-    configured
-      ? `CHROMIUM_PATH (${configured}) is not an executable file`
-      : 'No chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
-  );
-}
 
 function exportGallery(outputDir: string) {
   const result = spawnSync(
@@ -56,7 +32,7 @@ async function main() {
   const outputDir = mkdtempSync(path.join(os.tmpdir(), 'merrowby-gallery-'));
   try {
     exportGallery(outputDir);
-    const { server, origin } = await serveFolder(outputDir);
+    const { server, origin } = await serveApp(outputDir);
     const browser = await chromium.launch({
       executablePath,
       args: [

@@ -1,4 +1,5 @@
 import { useSecureStorageState } from '@/session/SecureStorage';
+import { accessTokenKey } from '@/session/tokens';
 import type { AccessTokenRecord } from '@/session/types';
 
 /**
@@ -7,7 +8,7 @@ import type { AccessTokenRecord } from '@/session/types';
  */
 export function useHasAccessToken(appProfileId: string): boolean {
   const [[isLoading, record]] = useSecureStorageState<AccessTokenRecord>(
-    `${appProfileId}-access-token`,
+    accessTokenKey(appProfileId),
   );
   return isLoading || record != null;
 }

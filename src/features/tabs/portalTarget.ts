@@ -1,13 +1,8 @@
-/** The standard base64 (with padding) of the text's UTF-8 bytes. */
-export function toBase64(text: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
+import { encodeBase64 } from '@/features/portal/base64';
 
 /** A portal page's route segment: base64 escaped as one URI component, so "/" stays inside it. */
 export function toPortalTarget(selfLink: string): string {
-  return encodeURIComponent(toBase64(selfLink));
+  return encodeURIComponent(encodeBase64(selfLink));
 }
 
 /** Where a row opens its page: the portal page view in the given tab's stack. */

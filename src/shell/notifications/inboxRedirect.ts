@@ -5,8 +5,6 @@ export const PENDING_REDIRECT_KEY = 'pending-redirect';
 /** A stored route older than this is thrown away unopened. */
 export const REDIRECT_MAX_AGE_MS = 900000;
 
-export type PendingRedirect = { redirectUrl: string; timestamp: number };
-
 const INBOX_ROUTE = '/inbox/';
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 
 import * as notifications from '@/platform/notifications';
 import type { TappedNotification } from '@/platform/notifications';
+import type { PendingRedirect } from '@/session/types';
 import { setUnsecureStorageItemAsync } from '@/session/UnsecureStorage';
 
 import { inboxRedirectUrl, PENDING_REDIRECT_KEY } from './inboxRedirect';
-import type { PendingRedirect } from './inboxRedirect';
 
 /** Stores the route of a tapped message notification; it opens once the signed-in area can show it. */
 export function handleTappedNotification({ data }: TappedNotification): void {
