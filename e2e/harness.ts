@@ -1,6 +1,8 @@
 // What every browser test shares: the addresses the runner hands over, the browser, the back
 // end's control API, the road to a linked parent and the final screenshot.
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
+import { after, before } from 'node:test';
 import path from 'node:path';
 import {
   chromium,
@@ -105,6 +107,25 @@ export async function linkDemoParent(session: AppSession): Promise<void> {
   await signInInPopup(session, 'Oakfield Primary School');
   await session.page.waitForURL(`${appOrigin}/home`);
   await declineNotifications(session.page);
+}
+
+/**
+ * For a test file: a browser with the demo parent linked before its tests, closed after them;
+ * an uncaught page error fails the file. Answers the session once `before` has run.
+ */
+export function withLinkedParent(): () => AppSession {
+  let browser: Browser;
+  let session: AppSession;
+  before(async () => {
+    browser = await launchBrowser();
+    session = await openApp(browser);
+    await linkDemoParent(session);
+  });
+  after(async () => {
+    await browser.close();
+    assert.deepEqual(session.pageErrors, []);
+  });
+  return () => session;
 }
 
 /**

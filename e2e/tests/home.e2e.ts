@@ -1,33 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
-import {
-  appOrigin,
-  launchBrowser,
-  linkDemoParent,
-  onScreen,
-  openApp,
-  saveScreenshot,
-  type AppSession,
-} from '../harness';
+import { appOrigin, onScreen, saveScreenshot, withLinkedParent } from '../harness';
 
 describe('Home', () => {
-  let browser: Browser;
-  let session: AppSession;
-
-  before(async () => {
-    browser = await launchBrowser();
-    session = await openApp(browser);
-    await linkDemoParent(session);
-  });
-  after(async () => {
-    await browser.close();
-    assert.deepEqual(session.pageErrors, []);
-  });
+  const session = withLinkedParent();
 
   it('shows the pages of the child picked and opens one', { timeout: 120_000 }, async () => {
-    const { page } = session;
+    const { page } = session();
     // Ella has homework but no attendance page; James the other way round.
     await onScreen(page, 'Homework').waitFor();
     assert.equal(await onScreen(page, 'Attendance').count(), 0);

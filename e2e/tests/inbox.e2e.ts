@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
-import {
-  inFront,
-  launchBrowser,
-  linkDemoParent,
-  onScreen,
-  openApp,
-  saveScreenshot,
-  type AppSession,
-} from '../harness';
+import { inFront, onScreen, saveScreenshot, withLinkedParent } from '../harness';
 
 type SeedMessage = {
   school: string;
@@ -34,21 +25,10 @@ function ellasMessages(): SeedMessage[] {
 }
 
 describe('Inbox', () => {
-  let browser: Browser;
-  let session: AppSession;
-
-  before(async () => {
-    browser = await launchBrowser();
-    session = await openApp(browser);
-    await linkDemoParent(session);
-  });
-  after(async () => {
-    await browser.close();
-    assert.deepEqual(session.pageErrors, []);
-  });
+  const session = withLinkedParent();
 
   it('lists the messages and narrows them with a filter pill', { timeout: 120_000 }, async () => {
-    const { page } = session;
+    const { page } = session();
     const messages = ellasMessages();
     const newestEmail = messages.find((m) => m.channel === 'email')!;
     const newestSms = messages.find((m) => m.channel === 'sms')!;

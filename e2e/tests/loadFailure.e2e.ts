@@ -1,32 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
-import {
-  control,
-  launchBrowser,
-  linkDemoParent,
-  onScreen,
-  openApp,
-  saveScreenshot,
-  type AppSession,
-} from '../harness';
+import { control, onScreen, saveScreenshot, withLinkedParent } from '../harness';
 
 const DAY = 24 * 60 * 60 * 1000;
 
 describe('a session load that fails', () => {
-  let browser: Browser;
-  let session: AppSession;
-
-  before(async () => {
-    browser = await launchBrowser();
-    session = await openApp(browser);
-    await linkDemoParent(session);
-  });
-  after(async () => {
-    await browser.close();
-    assert.deepEqual(session.pageErrors, []);
-  });
+  const session = withLinkedParent();
 
   it(
     'shows that something went wrong, and Home again once the back end answers',
@@ -34,7 +14,7 @@ describe('a session load that fails', () => {
       timeout: 120_000,
     },
     async () => {
-      const { page } = session;
+      const { page } = session();
       // A week on, the next load rotates the refresh token first, and the back end fails it.
       await control('POST', 'faults', { path: '/app-profile/*/refresh-token', status: 500 });
       await page.clock.install({ time: Date.now() + 8 * DAY });
