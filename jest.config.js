@@ -1,13 +1,14 @@
 /** @type {import('jest').Config} */
 const app = {
   displayName: 'app',
-  // A cold cache transforms the whole UI kit inside a file's first test.
-  testTimeout: 30000,
   preset: 'jest-expo',
   setupFiles: ['newrelic-react-native-agent/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@fortawesome/.*|newrelic-react-native-agent|standard-navigation)',
+    // Already CommonJS: run as published instead of transforming them again in every worker.
+    'node_modules/(react-native-paper|react-native-svg|react-native-screens|react-native-safe-area-context)/lib/commonjs/',
+    'node_modules/@fortawesome/(fontawesome-svg-core|free-[a-z]+-svg-icons)/',
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
