@@ -27,5 +27,11 @@ const backend = {
 };
 
 module.exports = {
+  // Applies to every project (jest ignores it inside a project entry). Above the testing library's
+  // wait, so that a wait that fails reports itself and leaves no timer running after its test.
+  testTimeout: 15000,
+  // On a clean checkout every worker transforms the UI kit for itself: more workers cost more CPU
+  // than they save in wall time.
+  maxWorkers: 4,
   projects: [app, backend],
 };
