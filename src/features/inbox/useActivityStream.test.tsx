@@ -63,7 +63,10 @@ describe('useActivityStream', () => {
 
     await act(() => result.current.stream.fetchNextPage());
     expect(asked()).toEqual([FIRST, `/activity-stream${next}${ALL}`]);
-    expect(result.current.stream.data?.pages.map((p) => p.meta.unread)).toEqual([4, 9]);
+    // The query tells its hook on a timer of its own, which a busy machine may run after the act.
+    await waitFor(() =>
+      expect(result.current.stream.data?.pages.map((p) => p.meta.unread)).toEqual([4, 9]),
+    );
     expect(result.current.stream.hasNextPage).toBe(false);
     // The first page's count is the student's.
     expect(result.current.inbox.studentsWithUnreadMessages).toEqual({ 'p1:5': 4 });
