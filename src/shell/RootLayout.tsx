@@ -8,6 +8,7 @@ import { CommonScreenOptions } from '@/components/commonScreenOptions';
 import { SomethingWentWrong } from '@/components/errors/SomethingWentWrong';
 import { Theme } from '@/components/theme/paperTheme';
 import { completeAuthSession } from '@/platform/browser';
+import { loadAppFonts } from '@/platform/fonts';
 import { keepSplashUp } from '@/platform/splashScreen';
 import { AuthProvider } from '@/session/AuthProvider';
 import { InteractionProvider } from '@/session/InteractionProvider';
@@ -20,6 +21,7 @@ import { LoadingProvider } from './loading';
 import { NavigationProvider } from './NavigationProvider';
 import { NetworkCheckProvider } from './NetworkCheckProvider';
 import { useNotificationObserver } from './notifications';
+import { usePageTitle } from './pageTitle';
 import { ReviewProvider } from './ReviewProvider';
 import { silenceConsole, startMonitoring } from './startUp';
 import { UpdateProvider } from './UpdateProvider';
@@ -33,6 +35,7 @@ const queryClient = new QueryClient();
 keepSplashUp();
 silenceConsole();
 startMonitoring();
+loadAppFonts();
 
 export default function RootLayout() {
   return isAuthSessionReturn ? null : <AppRoot />;
@@ -43,6 +46,7 @@ function AppRoot() {
   const colorScheme = useColorScheme();
   useNotificationObserver();
   useScreenRenderMetric();
+  usePageTitle();
 
   return (
     <ErrorBoundary onError={logError} fallback={() => <SomethingWentWrong hideButton />}>
