@@ -19,7 +19,7 @@ const app = {
 const backend = {
   displayName: 'backend',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/tools/local-backend/**/*.test.ts'],
+  testMatch: ['<rootDir>/tools/local-backend/**/*.test.ts', '<rootDir>/tools/demo/**/*.test.ts'],
   transform: {
     '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }],
   },
