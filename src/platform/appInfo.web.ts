@@ -7,9 +7,9 @@ const config = Constants.expoConfig;
 export const applicationName: string | null = config?.name ?? null;
 export const applicationId: string | null = null;
 export const nativeApplicationVersion: string | null = config?.version ?? null;
+const buildNumber: unknown = config?.extra?.buildNumber;
 export const nativeBuildVersion: string | null =
-  config?.ios?.buildNumber ??
-  (config?.android?.versionCode === undefined ? null : String(config.android.versionCode));
+  typeof buildNumber === 'string' ? buildNumber : null;
 
 /** `version` of the build configuration the bundle was built with. */
 export const configuredVersion: string | null = config?.version ?? null;

@@ -58,6 +58,7 @@ describe('createBuildConfiguration', () => {
     expect(config.version).toBe('2.3.4');
     expect(config.ios?.buildNumber).toBe('42');
     expect(config.android?.versionCode).toBe(42);
+    expect(config.extra?.buildNumber).toBe('42');
   });
 
   it('reads the build number as a decimal integer', () => {

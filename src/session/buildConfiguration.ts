@@ -129,6 +129,8 @@ export function createBuildConfiguration(
     extra: {
       router: { origin: false },
       eas: { projectId: PROJECT_ID },
+      // The web target reads the build number here: its configuration has no platform sections.
+      buildNumber: String(buildVersion),
     },
     owner: 'merrowby',
     updates: {

@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useColorScheme } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { CommonScreenOptions } from '@/components/commonScreenOptions';
@@ -49,31 +49,42 @@ function AppRoot() {
   usePageTitle();
 
   return (
-    <ErrorBoundary onError={logError} fallback={() => <SomethingWentWrong hideButton />}>
-      <LoadingProvider>
-        <InteractionProvider>
-          <NetworkCheckProvider>
-            <UpdateProvider>
-              <QueryClientProvider client={queryClient}>
-                <DeviceSecurityProvider>
-                  <AuthProvider profiles={profiles}>
-                    <ReviewProvider>
-                      <NavigationProvider>
-                        <PaperProvider theme={Theme}>
-                          <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
-                            <StatusBar style="dark" />
-                            <Stack screenOptions={{ ...CommonScreenOptions, headerShown: false }} />
-                          </ThemeProvider>
-                        </PaperProvider>
-                      </NavigationProvider>
-                    </ReviewProvider>
-                  </AuthProvider>
-                </DeviceSecurityProvider>
-              </QueryClientProvider>
-            </UpdateProvider>
-          </NetworkCheckProvider>
-        </InteractionProvider>
-      </LoadingProvider>
-    </ErrorBoundary>
+    // Everything the app draws, dialogs included, is its main content.
+    <View role="main" style={styles.main}>
+      <ErrorBoundary onError={logError} fallback={() => <SomethingWentWrong hideButton />}>
+        <LoadingProvider>
+          <InteractionProvider>
+            <NetworkCheckProvider>
+              <UpdateProvider>
+                <QueryClientProvider client={queryClient}>
+                  <DeviceSecurityProvider>
+                    <AuthProvider profiles={profiles}>
+                      <ReviewProvider>
+                        <NavigationProvider>
+                          <PaperProvider theme={Theme}>
+                            <ThemeProvider
+                              value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
+                            >
+                              <StatusBar style="dark" />
+                              <Stack
+                                screenOptions={{ ...CommonScreenOptions, headerShown: false }}
+                              />
+                            </ThemeProvider>
+                          </PaperProvider>
+                        </NavigationProvider>
+                      </ReviewProvider>
+                    </AuthProvider>
+                  </DeviceSecurityProvider>
+                </QueryClientProvider>
+              </UpdateProvider>
+            </NetworkCheckProvider>
+          </InteractionProvider>
+        </LoadingProvider>
+      </ErrorBoundary>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});
