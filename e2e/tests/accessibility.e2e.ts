@@ -89,7 +89,6 @@ describe('Accessibility of the main screens', () => {
     await page.waitForURL((url) => url.pathname.endsWith('/removed'));
     await check(page, 'the removed screen');
 
-    require('node:fs').writeFileSync(process.env.AXE_DUMP, JSON.stringify(found, null, 1));
     const failing = Object.entries(found).filter(([, findings]) => findings.length > 0);
     assert.deepEqual(Object.fromEntries(failing), {});
   });

@@ -12,9 +12,9 @@ export interface CardProps {
 export function Card({ children, style, onPress, disabled = false, testID }: CardProps) {
   const [pressed, setPressed] = useState(false);
   const pressable = onPress !== undefined && !disabled;
-  // Without a handler the card is a frame, not a control: a disabled control would mark the
-  // buttons inside it disabled too.
-  if (onPress === undefined) {
+  // Without a handler (and not marked disabled) the card is a frame, not a control: a disabled
+  // control would mark the buttons inside it disabled too.
+  if (onPress === undefined && !disabled) {
     return (
       <View style={[styles.card, style]} testID={testID}>
         {children}

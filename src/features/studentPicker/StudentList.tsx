@@ -20,7 +20,7 @@ export function StudentList() {
       ) : (
         <View style={styles.spacer} testID="picker-spacer" />
       )}
-      <View style={styles.row} role="radiogroup" aria-label="Children">
+      <View style={styles.row} role="radiogroup" aria-label="Children" testID="picker-window">
         {shown.map((index) => (
           <StudentPressable key={students[index].key} student={students[index]} />
         ))}
