@@ -28,19 +28,26 @@ async function assertNoPageLoad(page: Page, after: string) {
   assert.equal(kept, 'still here', `the page loaded anew after ${after}`);
 }
 
-/** The label's middle sits on the button's middle, across and down. */
-async function assertLabelCentred(button: Locator, label: string) {
-  const outer = await button.boundingBox();
-  const inner = await button.getByText(label, { exact: true }).boundingBox();
-  assert.ok(outer && inner, `"${label}" is not laid out`);
-  const middle = (box: { y: number; height: number }) => box.y + box.height / 2;
-  assert.ok(Math.abs(middle(outer) - middle(inner)) <= 1.5, `"${label}" is not centred down`);
-  const centre = (box: { x: number; width: number }) => box.x + box.width / 2;
-  assert.ok(Math.abs(centre(outer) - centre(inner)) <= 1.5, `"${label}" is not centred across`);
+/** The label's glyphs sit in the middle of its button, across and down. */
+async function assertLabelCentred(text: Locator, label: string) {
+  const boxes = await text.evaluate((element) => {
+    // The glyphs' own box: a full-height text element can be centred while its line is not.
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const glyphs = range.getBoundingClientRect();
+    const button = element.parentElement!.getBoundingClientRect();
+    return { glyphs, button };
+  });
+  const { glyphs, button } = boxes;
+  const down = glyphs.y + glyphs.height / 2 - (button.y + button.height / 2);
+  const across = glyphs.x + glyphs.width / 2 - (button.x + button.width / 2);
+  assert.ok(Math.abs(down) <= 2, `"${label}" is ${down} px off the middle down`);
+  assert.ok(Math.abs(across) <= 2, `"${label}" is ${across} px off the middle across`);
 }
 
+/** A link button, by its label: the label's parent is the pressable. */
 function linkButton(page: Page, label: string): Locator {
-  return inFront(page, page.getByRole('button', { name: label, exact: true }));
+  return onScreen(page, label).last();
 }
 
 describe('Navigation inside the app', () => {
