@@ -61,6 +61,16 @@ describe('createBuildConfiguration', () => {
     expect(config.extra?.buildNumber).toBe('42');
   });
 
+  it.each`
+    WEB_OUTPUT   | output
+    ${undefined} | ${'static'}
+    ${''}        | ${'static'}
+    ${'server'}  | ${'static'}
+    ${'single'}  | ${'single'}
+  `('serves the web target as $output with WEB_OUTPUT $WEB_OUTPUT', ({ WEB_OUTPUT, output }) => {
+    expect(evaluate({ WEB_OUTPUT }).config.web?.output).toBe(output);
+  });
+
   it('reads the build number as a decimal integer', () => {
     expect(evaluate({ BUILD_VERSION: '010' }).config.android?.versionCode).toBe(10);
   });

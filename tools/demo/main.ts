@@ -86,7 +86,14 @@ async function main() {
     // Own process group, so that stopping it reaches the bundler's workers too.
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, ...settings, EXPO_NO_TELEMETRY: '1', BROWSER: 'none' },
+    // Unrendered pages: the dev server's static rendering grows with every page load.
+    env: {
+      ...process.env,
+      ...settings,
+      WEB_OUTPUT: 'single',
+      EXPO_NO_TELEMETRY: '1',
+      BROWSER: 'none',
+    },
   });
   prefixed(web.stdout, '[web] ');
   prefixed(web.stderr, '[web] ');

@@ -16,6 +16,8 @@ export function webSettings(backend: {
     EXPO_PUBLIC_IDENTITY_HOST: backend.identity.host,
     EXPO_PUBLIC_IDENTITY_CLIENT_ID: backend.clientId,
     EXPO_PUBLIC_CONTENT_HOST: backend.content.host,
+    // Unrendered pages: the dev server's static rendering grows with every page load.
+    WEB_OUTPUT: 'single',
   };
 }
 
