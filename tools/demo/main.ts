@@ -86,11 +86,9 @@ async function main() {
     // Own process group, so that stopping it reaches the bundler's workers too.
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
-    // Unrendered pages: the dev server's static rendering grows with every page load.
     env: {
       ...process.env,
       ...settings,
-      WEB_OUTPUT: 'single',
       EXPO_NO_TELEMETRY: '1',
       BROWSER: 'none',
     },
