@@ -116,6 +116,7 @@ export const Message = memo(function Message({
   return (
     <Pressable
       testID="message"
+      accessibilityRole="button"
       disabled={isLoading}
       onPress={open}
       android_ripple={{ color: '#E8EAEC' }}
