@@ -1,7 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router, useLocalSearchParams, useNavigation, useRoute } from 'expo-router';
-import { StackActions } from 'expo-router/react-navigation';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -10,7 +9,7 @@ import type { PortalEvent } from '@/features/portal/portalEvents';
 import { useSession } from '@/session/SessionProvider';
 
 import { Skeleton, ThreadSkeletonLoader } from './skeleton';
-import { isOverInboxList, studentForThread, threadEventEffect, threadHref } from './thread';
+import { studentForThread, threadEventEffect, threadHref } from './thread';
 
 export const THREAD_TIMEOUT_MS = 28000;
 export const RETURN_TO_INBOX_MS = 2000;
@@ -50,23 +49,12 @@ export function ViewMessage() {
     timers.current = [];
   }, []);
 
-  // Back to the list the thread was opened from, with its search and filters; a thread opened
-  // without one under it gets a list of its own.
-  const navigation = useNavigation();
-  const { key } = useRoute();
-  const returnToInbox = useEffectEvent(() => {
-    if (isOverInboxList(navigation.getState()?.routes ?? [], key)) {
-      navigation.dispatch(StackActions.popTo('index', undefined, { merge: true }));
-    } else {
-      router.replace('/inbox');
-    }
-  });
-
   useEffect(() => {
     timers.current.push(
       setTimeout(() => {
         setSnackbar(true);
-        timers.current.push(setTimeout(() => returnToInbox(), RETURN_TO_INBOX_MS));
+        // Back to the list under the thread, as the user left it; a new one only when none is there.
+        timers.current.push(setTimeout(() => router.dismissTo('/inbox'), RETURN_TO_INBOX_MS));
       }, THREAD_TIMEOUT_MS),
     );
     return cancelTimers;

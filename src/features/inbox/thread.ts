@@ -6,15 +6,6 @@ export function threadRoute(id: number | string): string {
   return `inbox/${encodeURIComponent(String(id))}`;
 }
 
-/** Whether the inbox list lies under the thread of route `threadKey` in the thread's stack. */
-export function isOverInboxList(
-  routes: readonly { key: string; name: string }[],
-  threadKey: string,
-): boolean {
-  const at = routes.findIndex((route) => route.key === threadKey);
-  return routes.slice(0, Math.max(at, 0)).some((route) => route.name === 'index');
-}
-
 /** The communications page of one thread, as a portal-relative path. */
 export function threadHref(studentId: StudentId, thread: string): string {
   return (
