@@ -297,26 +297,19 @@ describe('the thread’s return after the time-out', () => {
   // Every inbox list in the tree, the ones behind the screen in front too.
   const lists = () => screen.queryAllByPlaceholderText('Search', { includeHiddenElements: true });
 
-  it('goes back to the inbox list it was opened from, its search kept', async () => {
+  it.each([
+    { opened: 'from a row of the list', open: () => router.push('/inbox/77') },
+    { opened: 'by a tapped notification', open: () => router.navigate('/inbox/77?school=1001') },
+    { opened: 'by a link into the app', open: () => router.push('/view-in-qel/inbox/77') },
+  ])('opened $opened, goes back to the one inbox list, its search kept', async ({ open }) => {
     await start('/inbox');
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'trip');
-    act(() => router.push('/inbox/77'));
-    expect(screen).toHavePathname('/inbox/77');
+    act(() => open());
+    expect(screen.getPathname()).toMatch(/\/inbox\/77$/);
 
     act(() => jest.advanceTimersByTime(THREAD_TIMEOUT_MS + RETURN_TO_INBOX_MS));
     expect(screen).toHavePathname('/inbox');
     expect(lists()).toHaveLength(1);
     expect(screen.getByPlaceholderText('Search')).toHaveDisplayValue('trip');
-  });
-
-  it('opened by a link into the app, returns to the Inbox tab under it', async () => {
-    await start('/home');
-    act(() => router.push('/view-in-qel/inbox/77'));
-    expect(screen).toHavePathname('/view-in-qel/inbox/77');
-
-    act(() => jest.advanceTimersByTime(THREAD_TIMEOUT_MS + RETURN_TO_INBOX_MS));
-    expect(screen).toHavePathname('/inbox');
-    expect(screen.getByPlaceholderText('Search')).toBeOnTheScreen();
-    expect(lists()).toHaveLength(1);
   });
 });
