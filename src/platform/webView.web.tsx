@@ -185,7 +185,7 @@ function FrameWebView(props: WebViewProps, ref: ForwardedRef<WebView>) {
           key={`${generation}:${uri}`}
           ref={frame}
           src={uri}
-          title={accessibilityLabel ?? (origin ? new URL(uri).host : uri)}
+          title={accessibilityLabel ?? (origin ? new URL(origin).host : '')}
           onLoad={loaded}
           style={frameStyle}
         />
