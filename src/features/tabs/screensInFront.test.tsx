@@ -298,14 +298,22 @@ describe('the thread’s return after the time-out', () => {
   const lists = () => screen.queryAllByPlaceholderText('Search', { includeHiddenElements: true });
 
   it.each([
-    { opened: 'from a row of the list', open: () => router.push('/inbox/77') },
-    { opened: 'by a tapped notification', open: () => router.navigate('/inbox/77?school=1001') },
-    { opened: 'by a link into the app', open: () => router.push('/view-in-qel/inbox/77') },
-  ])('opened $opened, goes back to the one inbox list, its search kept', async ({ open }) => {
+    { opened: 'from a row of the list', open: () => router.push('/inbox/77'), at: '/inbox/77' },
+    {
+      opened: 'by a tapped notification',
+      open: () => router.navigate('/inbox/77?school=1001'),
+      at: '/inbox/77',
+    },
+    {
+      opened: 'by a link into the app',
+      open: () => router.push('/view-in-qel/inbox/77'),
+      at: '/view-in-qel/inbox/77',
+    },
+  ])('opened $opened, goes back to the one inbox list, its search kept', async ({ open, at }) => {
     await start('/inbox');
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'trip');
     act(() => open());
-    expect(screen.getPathname()).toMatch(/\/inbox\/77$/);
+    expect(screen).toHavePathname(at);
 
     act(() => jest.advanceTimersByTime(THREAD_TIMEOUT_MS + RETURN_TO_INBOX_MS));
     expect(screen).toHavePathname('/inbox');
