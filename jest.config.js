@@ -1,8 +1,6 @@
 /** @type {import('jest').Config} */
 const app = {
   displayName: 'app',
-  // A cold cache transforms the whole UI kit inside a file's first test.
-  testTimeout: 30000,
   preset: 'jest-expo',
   setupFiles: ['newrelic-react-native-agent/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
@@ -45,5 +43,8 @@ const backend = {
 };
 
 module.exports = {
+  // Jest reads the time limit of a test only here, not per project. A cold cache transforms the
+  // whole UI kit inside a file's first test, and the machine may be busy.
+  testTimeout: 30000,
   projects: [app, web, backend],
 };
