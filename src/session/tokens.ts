@@ -96,6 +96,17 @@ export async function storeRefreshToken(
   return record;
 }
 
+/** Without an access token the profile shows as disconnected until it is linked again. */
+export function forgetAccessToken(appProfileId: string): Promise<void> {
+  return setSecureStorageItemAsync(accessTokenKey(appProfileId), null);
+}
+
+/** Both token records of a profile that is in no list. */
+export async function forgetTokenRecords(appProfileId: string): Promise<void> {
+  await setSecureStorageItemAsync(refreshTokenKey(appProfileId), null);
+  await forgetAccessToken(appProfileId);
+}
+
 /**
  * Asks the back end to forget the profile, then deletes both token records
  * whatever the back end said or whether it answered at all.
