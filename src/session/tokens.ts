@@ -4,6 +4,7 @@ import { paths } from './contract';
 import { HttpError } from './HttpError';
 import { isSuccess, monotonicNow, recordNetworkCall } from './networkCall';
 import { getSecureStorageItemAsync, setSecureStorageItemAsync } from './SecureStorage';
+import { sameId } from './shapes';
 import { API_V3_URL, IDENTITY_CLIENT_ID, IDENTITY_URL } from './settings';
 import type {
   AccessTokenRecord,
@@ -156,7 +157,7 @@ export async function removeProfile(
     console.log(`Removing profile ${appProfileId} and looking for an active profile to revoke.`);
     const schoolId = profile.relationships.school.data.id;
     const active = profiles.find(
-      (other) => other.id !== appProfileId && other.relationships.school.data.id === schoolId,
+      (other) => other.id !== appProfileId && sameId(other.relationships.school.data.id, schoolId),
     );
     if (active) {
       console.log(`Found active profile ${active.id} for school ${schoolId}.`);
