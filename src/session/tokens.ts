@@ -49,7 +49,9 @@ export async function getAccessTokenForProfile(
 ): Promise<AccessTokenRecord> {
   console.log('Calling getAccessTokenForProfile', appProfileId, force);
   const stored = await getSecureStorageItemAsync<AccessTokenRecord>(accessTokenKey(appProfileId));
-  if (!force && stored?.access_token && stored.expires_at - Date.now() > 0) return stored;
+  // A record of another shape counts as none.
+  const usable = typeof stored?.access_token === 'string' && typeof stored.expires_at === 'number';
+  if (!force && usable && stored.access_token && stored.expires_at - Date.now() > 0) return stored;
 
   const { refresh_token } = await getRefreshTokenForProfile(appProfileId);
   const start = monotonicNow();
