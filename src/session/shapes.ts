@@ -8,6 +8,7 @@ import type {
   StudentSelection,
   UserResource,
 } from './types';
+import { isWellFormed } from './uriText';
 
 // Shape checks for what enters from the back end or the stores: each checks the
 // fields the app then reads, and nothing more. Values are kept as sent.
@@ -16,8 +17,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** An id as sent, text or a number; text that cannot travel in an address is none. */
 export function isId(value: unknown): value is StudentId {
-  return (typeof value === 'string' && value !== '') || typeof value === 'number';
+  return (
+    (typeof value === 'string' && value !== '' && isWellFormed(value)) || typeof value === 'number'
+  );
 }
 
 /** Text that may be left out; drawn as nothing when absent. */
@@ -42,7 +46,7 @@ function isUserResource(value: unknown): value is UserResource {
 }
 
 export function isAppProfile(value: unknown): value is AppProfile {
-  if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return false;
+  if (!isRecord(value) || typeof value.id !== 'string' || !isId(value.id)) return false;
   const { relationships } = value;
   return (
     isRecord(relationships) &&

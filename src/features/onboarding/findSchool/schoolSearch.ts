@@ -1,5 +1,6 @@
 import { isRecord, isSchoolResource } from '@/session/shapes';
 import type { AppProfile, SchoolResource } from '@/session/types';
+import { encodeText } from '@/session/uriText';
 
 // The rules of the school search, apart from the screen that shows them.
 
@@ -162,7 +163,5 @@ export function isLinked(
 
 /** Id and name are encoded for their places, so that "&", "?", "#" or "/" arrive whole. */
 export function linkToSchoolHref(school: SchoolResource): string {
-  return `/register/link-to-school/${encodeURIComponent(String(school.id))}?name=${encodeURIComponent(
-    school.attributes.name,
-  )}`;
+  return `/register/link-to-school/${encodeURIComponent(String(school.id))}?name=${encodeText(school.attributes.name)}`;
 }
