@@ -1,10 +1,12 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { LinkToSchool } from '@/features/onboarding/LinkToSchool';
 import ManageProfiles from '@/features/settings/ManageProfiles';
+import { openAuthSession } from '@/platform/browser';
 import { AuthProvider } from '@/session/AuthProvider';
 import { InteractionProvider } from '@/session/InteractionProvider';
 import { useSession } from '@/session/SessionProvider';
@@ -44,6 +46,9 @@ jest.mock('@/shell/useDeviceSecurity', () => ({
   useDeviceSecurity: () => ({ deviceSecurityStatus: 'success' }),
 }));
 jest.mock('@/shell/useNetworkCheck', () => ({ useNetworkCheck: () => ({ isConnected: true }) }));
+jest.mock('@/platform/browser', () => ({
+  openAuthSession: jest.fn(async () => ({ type: 'cancel' })),
+}));
 jest.mock('@/platform/appState', () => require('@/test/fakeAppState').fakeAppStateModule);
 jest.mock('@/platform/splashScreen', () => ({ hideSplash: jest.fn(), keepSplashUp: jest.fn() }));
 jest.mock('@/platform/appInfo', () => ({ nativeApplicationVersion: '1', nativeBuildVersion: '1' }));
@@ -84,10 +89,6 @@ function Home() {
   );
 }
 
-function Params() {
-  return <Text>{JSON.stringify(useLocalSearchParams())}</Text>;
-}
-
 /** Two linked schools; the first one's weekly rotation is due and its answer never arrives. */
 async function arrange() {
   await setUnsecureStorageItemAsync('profiles', [rotating, steady]);
@@ -112,6 +113,7 @@ async function arrange() {
   );
   backend.api('GET', '/students/21/photo', text(404));
   backend.api('GET', '/navigation-items', json(200, { data: [] }));
+  backend.api('GET', '/schools/sa', json(200, { data: rotating.relationships.school.data }));
   return backend;
 }
 
@@ -131,7 +133,7 @@ function renderArea() {
       '(authenticated)/(app)/_layout': TabLayout,
       '(authenticated)/(app)/index': Home,
       '(authenticated)/settings/manage-profiles': ManageProfiles,
-      'register/link-to-school/[school]': Params,
+      'register/link-to-school/[school]': LinkToSchool,
     },
     { initialUrl: '/' },
   );
@@ -155,12 +157,15 @@ describe('a weekly rotation whose answer is lost', () => {
     expect(disconnected).toBeOnTheScreen();
 
     fireEvent.press(within(card).getByText('Reactivate this profile'));
-    const params = await screen.findByText(/profileToReplace/);
-    expect(JSON.parse(params.props.children as string)).toEqual({
-      school: 'sa',
-      profileToReplace: 'a',
-      name: 'School sa',
-    });
+    await waitFor(() =>
+      expect(openAuthSession).toHaveBeenCalledWith(
+        expect.stringMatching(/^https:\/\/sa\.example\.org\/link-to-app\?/),
+        expect.any(String),
+      ),
+    );
+    // The link started replaces the disconnected profile; the parent closed the browser.
+    await expect(getUnsecureStorageItemAsync('profileToReplace')).resolves.toBe('a');
+    await waitFor(() => expect(screen).toHavePathname('/settings/manage-profiles'));
   });
 });
 
