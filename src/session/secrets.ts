@@ -100,7 +100,7 @@ export function redactText(text: string): string {
   const forms = formIndex();
   let out = '';
   let copied = 0;
-  for (let at = 0; at <= text.length - KEY_LENGTH; ) {
+  for (let at = 0; at <= text.length - KEY_LENGTH;) {
     const candidates = forms.get(text.slice(at, at + KEY_LENGTH));
     const found = candidates?.find((form) => text.startsWith(form, at));
     if (found) {

@@ -1,7 +1,7 @@
 import { paths } from '@/session/contract';
 import { HttpError } from '@/session/HttpError';
 import { QELApiFetch } from '@/session/QELApiFetch';
-import { registerSecret } from '@/session/secrets';
+import { redact, registerSecret } from '@/session/secrets';
 import type { AppProfile, PushTokenRecord, SessionProfile } from '@/session/types';
 
 import { updatePushTokenInSecureStorage } from './pushTokenRecord';
@@ -35,8 +35,10 @@ export async function saveToken(appProfile: AppProfile, record: PushTokenRecord)
     method: 'POST',
     body: JSON.stringify(resource),
   });
-  console.log('Saving token response', result.error);
-  if (result.error) throw new HttpError(result.error.message, result.error.statusCode);
+  // The back end may quote the rejected body: the failure raised holds no credential either.
+  const error = result.error && { ...result.error, message: redact(result.error.message) };
+  console.log('Saving token response', error);
+  if (error) throw new HttpError(error.message, error.statusCode);
   return result.data;
 }
 
