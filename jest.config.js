@@ -20,6 +20,7 @@ const backend = {
   displayName: 'backend',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/tools/local-backend/**/*.test.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/backendSetup.ts'],
   transform: {
     '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }],
   },
