@@ -117,6 +117,15 @@ describe('redact', () => {
     expect(redact(error)).toBe(error);
   });
 
+  it('takes it out of an object given twice', () => {
+    const token = credential();
+    const record = { token };
+    expect(redactArgs([record, { again: record }])).toEqual([
+      { token: REDACTED },
+      { again: { token: REDACTED } },
+    ]);
+  });
+
   it('survives a cycle', () => {
     const token = credential();
     const cyclic: Record<string, unknown> = { token };

@@ -114,12 +114,15 @@ export function redactText(text: string): string {
   return copied === 0 ? text : out + text.slice(copied);
 }
 
-function redactError(error: Error, depth: number, seen: WeakSet<object>): Error {
+/** What each object became; an object still being worked on (a cycle) stands for itself. */
+type Memo = Map<object, unknown>;
+
+function redactError(error: Error, depth: number, memo: Memo): Error {
   const names = Object.getOwnPropertyNames(error);
   const replaced = new Map<string, unknown>();
   for (const name of names) {
     const value = (error as unknown as Record<string, unknown>)[name];
-    const redacted = redactValue(value, depth + 1, seen);
+    const redacted = redactValue(value, depth + 1, memo);
     if (redacted !== value) replaced.set(name, redacted);
   }
   if (replaced.size === 0) return error;
@@ -140,11 +143,11 @@ function redactError(error: Error, depth: number, seen: WeakSet<object>): Error 
   return copy;
 }
 
-function redactEntries(value: object, depth: number, seen: WeakSet<object>): object {
+function redactEntries(value: object, depth: number, memo: Memo): object {
   let changed = false;
   const entries = Object.entries(value).map(([key, item]) => {
     const redactedKey = redactText(key);
-    const redactedItem = redactValue(item, depth + 1, seen);
+    const redactedItem = redactValue(item, depth + 1, memo);
     if (redactedKey !== key || redactedItem !== item) changed = true;
     return [redactedKey, redactedItem] as const;
   });
@@ -162,10 +165,10 @@ function isInstance(value: object, name: 'URL' | 'URLSearchParams' | 'Headers'):
   return typeof type === 'function' && value instanceof type;
 }
 
-function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+function redactValue(value: unknown, depth: number, memo: Memo): unknown {
   if (typeof value === 'string') return redactText(value);
   if (typeof value !== 'object' || value === null) return value;
-  if (seen.has(value)) return value;
+  if (memo.has(value)) return memo.get(value);
   if (depth > MAX_DEPTH) {
     // too deep to walk; its text decides
     let text: string;
@@ -176,27 +179,25 @@ function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unkn
     }
     return redactText(text) === text ? value : REDACTED;
   }
-  seen.add(value);
+  memo.set(value, value);
+  const redacted = redactObject(value, depth, memo);
+  memo.set(value, redacted);
+  return redacted;
+}
+
+function redactObject(value: object, depth: number, memo: Memo): unknown {
   try {
-    if (value instanceof Error) return redactError(value, depth, seen);
+    if (value instanceof Error) return redactError(value, depth, memo);
     if (Array.isArray(value)) {
-      const items = value.map((item) => redactValue(item, depth + 1, seen));
+      const items = value.map((item) => redactValue(item, depth + 1, memo));
       return items.some((item, i) => item !== value[i]) ? items : value;
     }
-    if (value instanceof Map) {
-      const entries = [...value].map(([key, item]) => [
-        redactValue(key, depth + 1, seen),
-        redactValue(item, depth + 1, seen),
-      ]);
-      const changed = entries.some(([key, item], i) => {
-        const [oldKey, oldItem] = [...value][i];
-        return key !== oldKey || item !== oldItem;
-      });
-      return changed ? new Map(entries as [unknown, unknown][]) : value;
-    }
-    if (value instanceof Set) {
-      const items = [...value].map((item) => redactValue(item, depth + 1, seen));
-      return items.some((item, i) => item !== [...value][i]) ? new Set(items) : value;
+    if (value instanceof Map || value instanceof Set) {
+      const before = value instanceof Map ? [...value].flat() : [...value];
+      const after = before.map((item) => redactValue(item, depth + 1, memo));
+      if (after.every((item, i) => item === before[i])) return value;
+      if (value instanceof Set) return new Set(after);
+      return new Map(before.flatMap((_, i) => (i % 2 === 0 ? [[after[i], after[i + 1]]] : [])));
     }
     if (isInstance(value, 'URL') || isInstance(value, 'URLSearchParams')) {
       const text = String(value);
@@ -205,10 +206,10 @@ function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unkn
     }
     if (isInstance(value, 'Headers')) {
       const entries = Object.fromEntries((value as Headers).entries());
-      const redacted = redactEntries(entries, depth, seen);
+      const redacted = redactEntries(entries, depth, memo);
       return redacted === entries ? value : redacted;
     }
-    return redactEntries(value, depth, seen);
+    return redactEntries(value, depth, memo);
   } catch {
     // an object whose reading fails is shown as nothing rather than as itself
     return REDACTED;
@@ -218,7 +219,7 @@ function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unkn
 /** `value` with every registered secret replaced, wherever it sits; unchanged values stay the same object. */
 export function redact<T>(value: T): T {
   if (registry.size === 0) return value;
-  return redactValue(value, 0, new WeakSet()) as T;
+  return redactValue(value, 0, new Map()) as T;
 }
 
 /** The arguments of one log call, redacted one by one. */

@@ -49,7 +49,11 @@ it('starts the agent with the configured token, the app version and the environm
     fresh.startMonitoring('ios');
     expect(agent.startAgent).toHaveBeenCalledWith(
       process.env.EXPO_PUBLIC_NEW_RELIC_ANDROID,
-      expect.objectContaining({ logLevel: 'INFO', interactionTracingEnabled: true }),
+      expect.objectContaining({
+        logLevel: 'INFO',
+        interactionTracingEnabled: true,
+        httpResponseBodyCaptureEnabled: false,
+      }),
     );
     expect(agent.setAttribute).toHaveBeenCalledWith('environment', 'production');
   });

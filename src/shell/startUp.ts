@@ -13,7 +13,9 @@ export const MONITORING_CONFIGURATION = {
   interactionTracingEnabled: true,
   networkRequestEnabled: true,
   networkErrorRequestEnabled: true,
-  httpResponseBodyCaptureEnabled: true,
+  // The agent would send the body of every failed answer, and a back end's error text may quote
+  // the credential it was sent; no redaction of the app can reach the agent's native capture.
+  httpResponseBodyCaptureEnabled: false,
   loggingEnabled: true,
   logLevel: 'INFO',
   webViewInstrumentation: true,
