@@ -13,6 +13,25 @@ const app = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
+};
+
+/** The browser variants of platform modules, in a DOM. */
+const web = {
+  displayName: 'web',
+  preset: 'jest-expo/web',
+  // The preset's own transform loses the Expo Babel preset when there is no Babel config file.
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        presets: ['babel-preset-expo'],
+        caller: { name: 'metro', bundler: 'metro', platform: 'web' },
+      },
+    ],
+  },
+  moduleNameMapper: app.moduleNameMapper,
+  testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
 };
 
 /** The local stand-in servers, driven over HTTP in Node. */
@@ -27,5 +46,5 @@ const backend = {
 };
 
 module.exports = {
-  projects: [app, backend],
+  projects: [app, web, backend],
 };

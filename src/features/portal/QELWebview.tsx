@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import WebView, { type WebViewMessageEvent, type WebViewProps } from 'react-native-webview';
 
 import { SomethingWentWrong } from '@/components/errors/SomethingWentWrong';
 import { openUrl } from '@/platform/linking';
 import { recordCustomEvent, recordError } from '@/platform/monitoring';
+import WebView, { type WebViewMessageEvent, type WebViewProps } from '@/platform/webView';
 import { useAuth } from '@/session/AuthProvider';
 import { normalisePath } from '@/session/normalisePath';
 import { useSession } from '@/session/SessionProvider';
