@@ -31,6 +31,7 @@ const web = {
     ],
   },
   moduleNameMapper: app.moduleNameMapper,
+  setupFilesAfterEnv: ['<rootDir>/src/test/webSetup.ts'],
   testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
 };
 
