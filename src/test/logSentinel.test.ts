@@ -5,7 +5,7 @@ import { createSentinel, expectNoSecretsLogged, resetSentinel, secret } from './
 type Console = Record<'log' | 'info' | 'warn' | 'error' | 'debug', (...args: unknown[]) => void>;
 
 function fresh() {
-  const target: Console = {
+  const raw: Console = {
     log: () => {},
     info: () => {},
     warn: () => {},
@@ -14,13 +14,13 @@ function fresh() {
   };
   const agent = { recordCustomEvent: jest.fn(), recordError: jest.fn() };
   const sentinel = createSentinel({
-    target,
+    target: raw,
     mocks: () => [
       { channel: 'agent.recordCustomEvent', fn: agent.recordCustomEvent, beforeOutput: false },
       { channel: 'agent.recordError', fn: agent.recordError, beforeOutput: false },
     ],
   });
-  sentinel.install();
+  const target = sentinel.install();
   return { target, agent, sentinel };
 }
 
@@ -85,6 +85,14 @@ describe('log sentinel', () => {
         target.error('quiet', t);
       },
     ],
+    [
+      'a line of a test that silenced the console and restored it',
+      (t, { target }) => {
+        const quiet = jest.spyOn(target, 'warn').mockImplementation(() => {});
+        target.warn('quiet', t);
+        quiet.mockRestore();
+      },
+    ],
   ])('catches a token: %s', (_, leak) => {
     const world = fresh();
     leak(world.sentinel.secret('refresh'), world);
@@ -119,12 +127,11 @@ describe('log sentinel', () => {
   });
 
   it('reads what the app’s output step makes of a console call', () => {
-    const { target } = fresh();
     const sentinel = createSentinel({
-      target,
+      target: fresh().target,
       outgoing: (args) => args.map((arg) => String(arg).replace(/refresh-\S+/g, '[redacted]')),
     });
-    sentinel.install();
+    const target = sentinel.install();
     target.log('invalid token', sentinel.secret('refresh'));
     expect(sentinel.consoleLines()).toEqual(['invalid token [redacted]']);
     expect(() => sentinel.check()).not.toThrow();
@@ -150,6 +157,10 @@ describe('log sentinel', () => {
     expect(() => expectNoSecretsLogged()).toThrow('A token reached a log or monitoring call');
     console.log(token);
     expect(() => expectNoSecretsLogged()).toThrow('A token reached a log or monitoring call');
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    console.error('quiet', token);
+    quiet.mockRestore();
+    expect(() => expectNoSecretsLogged()).toThrow('console.error (mocked)');
     resetSentinel();
   });
 });

@@ -133,6 +133,7 @@ export function createSentinel({
   const known = new Set<string>();
   let records: Recorded[] = [];
   const installed = new Map<Method, (...args: unknown[]) => void>();
+  // how many calls of each call record were read
   const seenCalls = new WeakMap<object, number>();
 
   function markSecret(value: string): string {
@@ -157,7 +158,23 @@ export function createSentinel({
     return markSecret(value);
   }
 
-  function install(): void {
+  type CallState = { calls: unknown[][] };
+  type Tracked = { channel: string; fn: jest.Mock; states: Set<CallState> };
+  // Console mocks of the tests, with every call record each has had: clearing or
+  // restoring a mock starts a new record, and the old one is still read.
+  const consoleMocks: Tracked[] = [];
+
+  const isMethod = (key: string | symbol): key is Method =>
+    (METHODS as readonly (string | symbol)[]).includes(key);
+
+  function noteAssignment(method: Method, value: unknown): void {
+    if (!jest.isMockFunction(value) || consoleMocks.some(({ fn }) => fn === value)) return;
+    const states = new Set([value.mock as CallState]);
+    consoleMocks.push({ channel: `console.${method} (mocked)`, fn: value, states });
+  }
+
+  /** Watches the target's methods; answers the target as tests must see it, which notes replacements. */
+  function install(): ConsoleLike {
     for (const method of METHODS) {
       const original = target[method].bind(target);
       const watcher = (...args: unknown[]) => {
@@ -167,40 +184,62 @@ export function createSentinel({
       installed.set(method, watcher);
       target[method] = watcher;
     }
+    return new Proxy(target, {
+      set(object, key, value) {
+        if (isMethod(key)) noteAssignment(key, value);
+        return Reflect.set(object, key, value);
+      },
+      defineProperty(object, key, descriptor) {
+        if (isMethod(key) && 'value' in descriptor) noteAssignment(key, descriptor.value);
+        return Reflect.defineProperty(object, key, descriptor);
+      },
+    });
   }
 
-  /** Console methods that a test replaced (mocks are read, anything else is refused), and the other mocks. */
-  function watched(): { mocks: WatchedMock[]; problems: string[] } {
-    const found: WatchedMock[] = [];
+  /**
+   * The console mocks with their current call records, and the methods left replaced by something
+   * else. (React swaps the methods for silent ones for a moment while it renders twice, so only
+   * what a test leaves behind is refused.)
+   */
+  function consoleState(): { tracked: Tracked[]; problems: string[] } {
     const problems: string[] = [];
     for (const method of METHODS) {
       const fn = target[method];
       if (fn === installed.get(method)) continue;
-      if (jest.isMockFunction(fn)) {
-        found.push({ channel: `console.${method} (mocked)`, fn, beforeOutput: true });
-      } else {
+      if (jest.isMockFunction(fn)) noteAssignment(method, fn);
+      else {
         problems.push(
           `console.${method} was replaced by something the log sentinel cannot read; ` +
             `use jest.spyOn(console, '${method}') instead`,
         );
       }
     }
-    return { mocks: [...found, ...mocks()], problems };
+    for (const tracked of consoleMocks) tracked.states.add(tracked.fn.mock as CallState);
+    return { tracked: consoleMocks, problems };
   }
 
-  /** The calls of the watched mocks; with `fresh`, only those not read before. */
-  function mockRecords(list: WatchedMock[], fresh: boolean): Recorded[] {
+  function callsOf(
+    channel: string,
+    states: Iterable<CallState>,
+    beforeOutput: boolean,
+    fresh: boolean,
+  ): Recorded[] {
     const found: Recorded[] = [];
-    for (const { channel, fn, beforeOutput } of list) {
-      if (!jest.isMockFunction(fn)) continue;
-      const { calls } = fn.mock;
-      const seen = fresh ? Math.min(seenCalls.get(fn) ?? 0, calls.length) : 0;
-      for (const args of calls.slice(seen) as unknown[][]) {
+    for (const state of states) {
+      const seen = fresh ? Math.min(seenCalls.get(state) ?? 0, state.calls.length) : 0;
+      for (const args of state.calls.slice(seen)) {
         found.push({ channel, args: beforeOutput ? outgoing(args) : args });
       }
-      if (fresh) seenCalls.set(fn, calls.length);
+      if (fresh) seenCalls.set(state, state.calls.length);
     }
     return found;
+  }
+
+  /** The calls of the other watched mocks; with `fresh`, only those not read before. */
+  function mockRecords(fresh: boolean): Recorded[] {
+    return mocks().flatMap(({ channel, fn, beforeOutput }) =>
+      jest.isMockFunction(fn) ? callsOf(channel, [fn.mock as CallState], beforeOutput, fresh) : [],
+    );
   }
 
   /** Where a registered secret shows in the records, one message per leak. */
@@ -235,8 +274,12 @@ export function createSentinel({
 
   /** Fails with every leak in what was recorded since the last check. */
   function check(when = ''): void {
-    const { mocks: list, problems } = watched();
-    const all = [...records, ...mockRecords(list, true)];
+    const { tracked, problems } = consoleState();
+    const all = [
+      ...records,
+      ...tracked.flatMap(({ channel, states }) => callsOf(channel, states, true, true)),
+      ...mockRecords(true),
+    ];
     records = [];
     const leaks = leaksIn(all);
     if (leaks.length > 0) {
@@ -245,15 +288,12 @@ export function createSentinel({
     if (problems.length > 0) throw new Error(problems.join('\n'));
   }
 
-  /** Forgets what was recorded, without checking it, and clears the watched mocks. */
+  /** Forgets what was recorded, without checking it, and clears the other watched mocks. */
   function reset(): void {
     records = [];
-    for (const { fn } of watched().mocks) {
-      if (jest.isMockFunction(fn)) {
-        if (mocks().some((watchedMock) => watchedMock.fn === fn)) fn.mockClear();
-        else seenCalls.set(fn, fn.mock.calls.length);
-      }
-    }
+    const { tracked } = consoleState();
+    for (const { states } of tracked) callsOf('', states, false, true);
+    for (const { fn } of mocks()) if (jest.isMockFunction(fn)) fn.mockClear();
   }
 
   return {
@@ -263,7 +303,7 @@ export function createSentinel({
     check,
     reset,
     /** Everything recorded in the current test so far (console lines as they left the app). */
-    recorded: (): Recorded[] => [...records, ...mockRecords(mocks(), false)],
+    recorded: (): Recorded[] => [...records, ...mockRecords(false)],
     consoleLines: (method?: Method): string[] =>
       records
         .filter(({ channel }) => method === undefined || channel === `console.${method}`)
@@ -285,7 +325,7 @@ function active(): Sentinel {
  */
 export function installLogSentinel(options: Omit<SentinelOptions, 'target'> = {}): void {
   current = createSentinel({ target: console as unknown as ConsoleLike, ...options });
-  current.install();
+  globalThis.console = current.install() as unknown as Console;
   const sentinel = current;
   beforeEach(() => {
     try {

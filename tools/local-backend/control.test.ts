@@ -227,11 +227,7 @@ describe('who may use the control API', () => {
   ])('%s', async (_, given, status) => {
     await addFault({ path: '/schools', status: 500 });
     const origin =
-      given === 'own'
-        ? backend.api.http
-        : given === 'own-portal'
-          ? backend.portal('1001')
-          : given;
+      given === 'own' ? backend.api.http : given === 'own-portal' ? backend.portal('1001') : given;
     expect((await reset(origin)).status).toBe(status);
     const faults = (await json(await admin(backend, 'faults'))).data;
     expect(faults).toHaveLength(status === 204 ? 0 : 1);
