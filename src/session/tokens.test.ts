@@ -12,7 +12,7 @@ import { consoleLines, secret } from '@/test/logSentinel';
 import { recordedEvents } from '@/test/monitoringCalls';
 
 import { HttpError } from './HttpError';
-import { getSecureStorageItemAsync } from './SecureStorage';
+import { getSecureStorageItemAsync, setSecureStorageItemAsync } from './SecureStorage';
 import { API_V3_URL, IDENTITY_CLIENT_ID, IDENTITY_URL } from './settings';
 import {
   completeChallengeRequest,
@@ -83,6 +83,18 @@ describe('getAccessTokenForProfile', () => {
       ],
     ]);
     expect(consoleLines('log')).toEqual(['Calling getAccessTokenForProfile p1 false']);
+  });
+
+  it.each([
+    ['a token that is not text', { access_token: 42, expires_at: NOW + 60000 }],
+    ['a time that is not a number', { access_token: 'a', expires_at: `${NOW + 60000}` }],
+    ['a list', ['a', NOW + 60000]],
+  ])('counts a stored access record with %s as none', async (_, stored) => {
+    await seedRefreshToken('p1');
+    await setSecureStorageItemAsync('p1-access-token', stored);
+    const record = await getAccessTokenForProfile('p1');
+    expect(identityCalls()).toHaveLength(1);
+    await expect(accessRecord('p1')).resolves.toEqual(record);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { HttpError } from './HttpError';
 import { isSuccess, monotonicNow, recordNetworkCall } from './networkCall';
 import { registerSecret } from './secrets';
 import { getSecureStorageItemAsync, setSecureStorageItemAsync } from './SecureStorage';
+import { sameId } from './shapes';
 import { API_V3_URL, IDENTITY_CLIENT_ID, IDENTITY_URL } from './settings';
 import type {
   AccessTokenRecord,
@@ -52,7 +53,9 @@ export async function getAccessTokenForProfile(
   console.log('Calling getAccessTokenForProfile', appProfileId, force);
   const stored = await getSecureStorageItemAsync<AccessTokenRecord>(accessTokenKey(appProfileId));
   registerSecret(stored?.access_token);
-  if (!force && stored?.access_token && stored.expires_at - Date.now() > 0) return stored;
+  // A record of another shape counts as none.
+  const usable = typeof stored?.access_token === 'string' && typeof stored.expires_at === 'number';
+  if (!force && usable && stored.access_token && stored.expires_at - Date.now() > 0) return stored;
 
   const { refresh_token } = await getRefreshTokenForProfile(appProfileId);
   const start = monotonicNow();
@@ -103,6 +106,17 @@ export async function storeRefreshToken(
   return record;
 }
 
+/** Without an access token the profile shows as disconnected until it is linked again. */
+export function forgetAccessToken(appProfileId: string): Promise<void> {
+  return setSecureStorageItemAsync(accessTokenKey(appProfileId), null);
+}
+
+/** Both token records of a profile that is in no list. */
+export async function forgetTokenRecords(appProfileId: string): Promise<void> {
+  await setSecureStorageItemAsync(refreshTokenKey(appProfileId), null);
+  await forgetAccessToken(appProfileId);
+}
+
 /**
  * Asks the back end to forget the profile, then deletes both token records
  * whatever the back end said or whether it answered at all; a request that got
@@ -131,8 +145,7 @@ async function revokeProfile(appProfileId: string, accessToken?: string): Promis
   } finally {
     // Keeping the records would leave a live credential on a device that
     // reports the school as removed.
-    await setSecureStorageItemAsync(refreshTokenKey(appProfileId), null);
-    await setSecureStorageItemAsync(accessTokenKey(appProfileId), null);
+    await forgetTokenRecords(appProfileId);
   }
 }
 
@@ -153,7 +166,7 @@ export async function removeProfile(
     console.log(`Removing profile ${appProfileId} and looking for an active profile to revoke.`);
     const schoolId = profile.relationships.school.data.id;
     const active = profiles.find(
-      (other) => other.id !== appProfileId && other.relationships.school.data.id === schoolId,
+      (other) => other.id !== appProfileId && sameId(other.relationships.school.data.id, schoolId),
     );
     if (active) {
       console.log(`Found active profile ${active.id} for school ${schoolId}.`);
