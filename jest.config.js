@@ -29,6 +29,7 @@ const web = {
     ],
   },
   moduleNameMapper: app.moduleNameMapper,
+  setupFilesAfterEnv: ['<rootDir>/src/test/webSetup.ts'],
   testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
 };
 
@@ -37,6 +38,7 @@ const backend = {
   displayName: 'backend',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/tools/local-backend/**/*.test.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/backendSetup.ts'],
   transform: {
     '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }],
   },

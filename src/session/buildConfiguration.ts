@@ -128,7 +128,7 @@ export function createBuildConfiguration(
     experiments: { typedRoutes: true },
     extra: {
       router: { origin: false },
-      eas: { projectId: PROJECT_ID },
+      ...(PROJECT_ID ? { eas: { projectId: PROJECT_ID } } : {}),
     },
     owner: 'merrowby',
     updates: {

@@ -123,6 +123,19 @@ describe('startLinkToSchool', () => {
     expect(recordedErrors()).toEqual([]);
   });
 
+  it.each([
+    ['iOS before the first unlock', 'iOS', 'getIosVendorId'],
+    ['Android', 'Android', 'getAndroidId'],
+  ] as const)('fails like a start error without a device id on %s', async (_, os, source) => {
+    osName(os);
+    const deviceInfo = jest.requireMock('@/platform/deviceInfo') as Record<string, jest.Mock>;
+    deviceInfo[source].mockReturnValueOnce(os === 'iOS' ? Promise.resolve(null) : null);
+    await expect(startLinkToSchool([], '10', router)).rejects.toThrow('No device id');
+    expect(openAuthSessionMock).not.toHaveBeenCalled();
+    expect(router.calls).toEqual(['replace /authenticate/failed']);
+    expect(consoleLines()).toContainEqual(expect.stringContaining('Start Link To School Error: '));
+  });
+
   it('ends on the failure screen and fails when the browser fails', async () => {
     openAuthSessionMock.mockRejectedValue(new Error('no browser'));
     await expect(startLinkToSchool([], '10', router)).rejects.toThrow('no browser');

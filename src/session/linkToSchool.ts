@@ -1,12 +1,14 @@
 import { Platform } from 'react-native';
 
-import { getAndroidId, getDeviceInfo, getIosVendorId } from '@/platform/deviceInfo';
+import { getDeviceId } from '@/platform/deviceId';
+import { getDeviceInfo } from '@/platform/deviceInfo';
 import { openAuthSession } from '@/platform/browser';
 import { createAppUrl } from '@/platform/linking';
 import { recordError } from '@/platform/monitoring';
 
 import { ENVIRONMENT } from './environment';
 import { buildLinkToAppUrl, isSchoolLinkedAlready } from './linkUrls';
+import { registerSecret } from './secrets';
 import { fetchAppProfile } from './sessionLoading';
 import { readProfiles } from './shapes';
 import { onAppRegister } from './telemetry';
@@ -35,12 +37,6 @@ const ids = (profiles: readonly (AppProfile | null)[]) => profiles.map((profile)
 
 const isAppleSystem = (osName: string | null) => osName === 'iOS' || osName === 'iPadOS';
 
-async function getDeviceId(): Promise<string> {
-  const id = isAppleSystem(getDeviceInfo().osName) ? await getIosVendorId() : getAndroidId();
-  // The web target has neither id; the portal then links without one.
-  return id ?? '';
-}
-
 /** Stops a link to a school that another stored profile links already. */
 function refuseDuplicate(
   half: 'startLinkToSchool' | 'finishLinkToSchool',
@@ -65,6 +61,8 @@ export async function startLinkToSchool(
   try {
     if (refuseDuplicate('startLinkToSchool', profiles, schoolID, router, profileToReplace)) return;
     const deviceId = await getDeviceId();
+    // The portal ties the link to the device; an empty id would tie it to nothing.
+    if (!deviceId) throw new Error('No device id to link with');
     const school = await getSchool(schoolID);
     const domain = school.data.attributes.domain;
     const returnUrl = createAppUrl('register');
@@ -72,6 +70,7 @@ export async function startLinkToSchool(
       buildLinkToAppUrl(domain, ENVIRONMENT, deviceId),
       returnUrl,
     );
+    if ('url' in result) registerSecret(result.url);
     if (result.type === 'cancel' || result.type === 'dismiss') {
       router.back();
     } else if ('url' in result && Platform.OS === 'web') {
@@ -114,6 +113,7 @@ async function finishOneLink(
   router: LinkRouter,
   profileToReplace?: string,
 ): Promise<void> {
+  registerSecret(refreshTokenID);
   console.log('finishLinkToSchool', schoolID);
   let newProfile: AppProfile;
   // Set once token records exist for a profile that no list holds yet.

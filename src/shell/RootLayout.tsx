@@ -21,7 +21,7 @@ import { NavigationProvider } from './NavigationProvider';
 import { NetworkCheckProvider } from './NetworkCheckProvider';
 import { useNotificationObserver } from './notifications';
 import { ReviewProvider } from './ReviewProvider';
-import { silenceConsole, startMonitoring } from './startUp';
+import { redactConsole, redactUncaughtErrors, silenceConsole, startMonitoring } from './startUp';
 import { UpdateProvider } from './UpdateProvider';
 import { useScreenRenderMetric } from './useScreenRenderMetric';
 
@@ -33,6 +33,8 @@ const queryClient = new QueryClient();
 keepSplashUp();
 silenceConsole();
 startMonitoring();
+redactConsole();
+redactUncaughtErrors();
 
 export default function RootLayout() {
   return isAuthSessionReturn ? null : <AppRoot />;

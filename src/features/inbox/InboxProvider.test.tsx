@@ -82,7 +82,7 @@ describe('InboxProvider', () => {
 
       await act(() => result.current.inbox.fetchExternalMessages());
       expect(backend.requests.map((r) => r.url)).toEqual([
-        expect.stringContaining(`access_token=${token}&`),
+        expect.stringContaining(`access_token=${encodeURIComponent(token)}&`),
         final,
       ]);
       await expect(getUnsecureStorageItemAsync('lastExternalMessagesFetch')).resolves.toBe(

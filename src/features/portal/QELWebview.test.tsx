@@ -222,6 +222,20 @@ describe('navigation', () => {
     expect(jest.mocked(openUrl).mock.calls).toEqual(inside ? [] : [[targetUrl]]);
   });
 
+  it('keeps its own sign-in inside when the school’s domain is stored with capitals', async () => {
+    const profile = appProfile('p1');
+    profile.relationships.school.data.attributes.domain = 'S-P1.Example.ORG';
+    student = sessionStudent(profile, 5);
+    jest.mocked(useSession).mockReturnValue({ selectedStudent: student } as never);
+    await show();
+    const address = (webView().props.source as { uri: string }).uri;
+    // the platform reports the host in lower case
+    const reported = address.replace('S-P1.Example.ORG', 's-p1.example.org');
+    expect(webView().props.onShouldStartLoadWithRequest({ url: reported })).toBe(true);
+    expect(openUrl).not.toHaveBeenCalled();
+    expect(consoleLines()).toEqual([]);
+  });
+
   it('shares its history with the back navigation while it is shown', async () => {
     const result = await show();
     const view = instance();

@@ -46,6 +46,8 @@ jest.mock('@/shell/useDeviceSecurity', () => ({
   useDeviceSecurity: () => ({ deviceSecurityStatus: 'success' }),
 }));
 jest.mock('@/shell/useNetworkCheck', () => ({ useNetworkCheck: () => ({ isConnected: true }) }));
+// The phone under test has its device id already (the system gives none under jest).
+jest.mock('@/platform/deviceId', () => ({ getDeviceId: async () => 'device-1' }));
 jest.mock('@/platform/browser', () => ({
   openAuthSession: jest.fn(async () => ({ type: 'cancel' })),
 }));

@@ -23,6 +23,8 @@ jest.mock('@/platform/appInfo', () => ({
   nativeApplicationVersion: '1.0.0',
   nativeBuildVersion: '1',
 }));
+// The phone under test has its device id already (the system gives none under jest).
+jest.mock('@/platform/deviceId', () => ({ getDeviceId: async () => 'device-1' }));
 jest.mock('@/platform/browser', () => ({ openAuthSession: jest.fn() }));
 jest.mock('@/platform/updates', () => ({ updateId: null }));
 jest.mock('@/platform/splashScreen', () => ({ hideSplash: jest.fn(), keepSplashUp: jest.fn() }));
