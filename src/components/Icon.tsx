@@ -1,69 +1,69 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
-import { faGoogle, faMicrosoft, faYoutube } from '@fortawesome/free-brands-svg-icons';
-import {
-  faAddressBook,
-  faArrowLeft,
-  faArrowRight,
-  faArrowUpRightFromSquare,
-  faBan,
-  faBasketShopping,
-  faBell,
-  faBug,
-  faCalendar,
-  faCalendarCheck,
-  faCalendarDay,
-  faCalendarDays,
-  faCalendarPlus,
-  faCalendarWeek,
-  faChartColumn,
-  faChess,
-  faChevronLeft,
-  faChevronRight,
-  faChild,
-  faCircleCheck,
-  faCircleInfo,
-  faCircleQuestion,
-  faClipboardList,
-  faCode,
-  faComment,
-  faComments,
-  faCreditCard,
-  faEnvelope,
-  faFile,
-  faFileLines,
-  faFilePen,
-  faFileShield,
-  faFolder,
-  faFolderClosed,
-  faFolderOpen,
-  faFutbol,
-  faGear,
-  faHouse,
-  faImages,
-  faInbox,
-  faListCheck,
-  faListUl,
-  faLock,
-  faMoneyBill,
-  faNoteSticky,
-  faPersonRunning,
-  faPhotoFilm,
-  faRotate,
-  faSquareRss,
-  faStar,
-  faTableCellsLarge,
-  faTemperatureFull,
-  faThumbsDown,
-  faThumbsUp,
-  faTicketSimple,
-  faTrashCan,
-  faUser,
-  faUserGear,
-  faWrench,
-  faUserTie,
-  faUserPlus,
-  faUsers,
-} from '@fortawesome/free-solid-svg-icons';
+import { faGoogle } from '@fortawesome/free-brands-svg-icons/faGoogle';
+import { faMicrosoft } from '@fortawesome/free-brands-svg-icons/faMicrosoft';
+import { faYoutube } from '@fortawesome/free-brands-svg-icons/faYoutube';
+import { faAddressBook } from '@fortawesome/free-solid-svg-icons/faAddressBook';
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
+import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
+import { faArrowUpRightFromSquare } from '@fortawesome/free-solid-svg-icons/faArrowUpRightFromSquare';
+import { faBan } from '@fortawesome/free-solid-svg-icons/faBan';
+import { faBasketShopping } from '@fortawesome/free-solid-svg-icons/faBasketShopping';
+import { faBell } from '@fortawesome/free-solid-svg-icons/faBell';
+import { faBug } from '@fortawesome/free-solid-svg-icons/faBug';
+import { faCalendar } from '@fortawesome/free-solid-svg-icons/faCalendar';
+import { faCalendarCheck } from '@fortawesome/free-solid-svg-icons/faCalendarCheck';
+import { faCalendarDay } from '@fortawesome/free-solid-svg-icons/faCalendarDay';
+import { faCalendarDays } from '@fortawesome/free-solid-svg-icons/faCalendarDays';
+import { faCalendarPlus } from '@fortawesome/free-solid-svg-icons/faCalendarPlus';
+import { faCalendarWeek } from '@fortawesome/free-solid-svg-icons/faCalendarWeek';
+import { faChartColumn } from '@fortawesome/free-solid-svg-icons/faChartColumn';
+import { faChess } from '@fortawesome/free-solid-svg-icons/faChess';
+import { faChevronLeft } from '@fortawesome/free-solid-svg-icons/faChevronLeft';
+import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
+import { faChild } from '@fortawesome/free-solid-svg-icons/faChild';
+import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
+import { faCircleInfo } from '@fortawesome/free-solid-svg-icons/faCircleInfo';
+import { faCircleQuestion } from '@fortawesome/free-solid-svg-icons/faCircleQuestion';
+import { faClipboardList } from '@fortawesome/free-solid-svg-icons/faClipboardList';
+import { faCode } from '@fortawesome/free-solid-svg-icons/faCode';
+import { faComment } from '@fortawesome/free-solid-svg-icons/faComment';
+import { faComments } from '@fortawesome/free-solid-svg-icons/faComments';
+import { faCreditCard } from '@fortawesome/free-solid-svg-icons/faCreditCard';
+import { faEnvelope } from '@fortawesome/free-solid-svg-icons/faEnvelope';
+import { faFile } from '@fortawesome/free-solid-svg-icons/faFile';
+import { faFileLines } from '@fortawesome/free-solid-svg-icons/faFileLines';
+import { faFilePen } from '@fortawesome/free-solid-svg-icons/faFilePen';
+import { faFileShield } from '@fortawesome/free-solid-svg-icons/faFileShield';
+import { faFolder } from '@fortawesome/free-solid-svg-icons/faFolder';
+import { faFolderClosed } from '@fortawesome/free-solid-svg-icons/faFolderClosed';
+import { faFolderOpen } from '@fortawesome/free-solid-svg-icons/faFolderOpen';
+import { faFutbol } from '@fortawesome/free-solid-svg-icons/faFutbol';
+import { faGear } from '@fortawesome/free-solid-svg-icons/faGear';
+import { faHouse } from '@fortawesome/free-solid-svg-icons/faHouse';
+import { faImages } from '@fortawesome/free-solid-svg-icons/faImages';
+import { faInbox } from '@fortawesome/free-solid-svg-icons/faInbox';
+import { faListCheck } from '@fortawesome/free-solid-svg-icons/faListCheck';
+import { faListUl } from '@fortawesome/free-solid-svg-icons/faListUl';
+import { faLock } from '@fortawesome/free-solid-svg-icons/faLock';
+import { faMoneyBill } from '@fortawesome/free-solid-svg-icons/faMoneyBill';
+import { faNoteSticky } from '@fortawesome/free-solid-svg-icons/faNoteSticky';
+import { faPersonRunning } from '@fortawesome/free-solid-svg-icons/faPersonRunning';
+import { faPhotoFilm } from '@fortawesome/free-solid-svg-icons/faPhotoFilm';
+import { faRotate } from '@fortawesome/free-solid-svg-icons/faRotate';
+import { faSquareRss } from '@fortawesome/free-solid-svg-icons/faSquareRss';
+import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
+import { faTableCellsLarge } from '@fortawesome/free-solid-svg-icons/faTableCellsLarge';
+import { faTemperatureFull } from '@fortawesome/free-solid-svg-icons/faTemperatureFull';
+import { faThumbsDown } from '@fortawesome/free-solid-svg-icons/faThumbsDown';
+import { faThumbsUp } from '@fortawesome/free-solid-svg-icons/faThumbsUp';
+import { faTicketSimple } from '@fortawesome/free-solid-svg-icons/faTicketSimple';
+import { faTrashCan } from '@fortawesome/free-solid-svg-icons/faTrashCan';
+import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
+import { faUserGear } from '@fortawesome/free-solid-svg-icons/faUserGear';
+import { faWrench } from '@fortawesome/free-solid-svg-icons/faWrench';
+import { faUserTie } from '@fortawesome/free-solid-svg-icons/faUserTie';
+import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
+import { faUsers } from '@fortawesome/free-solid-svg-icons/faUsers';
 import { View } from 'react-native';
 import { FontAwesomeIcon, type FontAwesomeIconStyle } from '@fortawesome/react-native-fontawesome';
 

@@ -1,26 +1,19 @@
 import { Platform } from 'react-native';
 
+import { isPlainLinkClick, type LinkClick } from './linkClick';
+
 /** What a press event carries: a touch on a phone, a mouse or keyboard click on the web. */
-export type LinkPressEvent = {
-  preventDefault?: () => void;
-  button?: number;
-  metaKey?: boolean;
-  ctrlKey?: boolean;
-  shiftKey?: boolean;
-  altKey?: boolean;
-};
+export type LinkPressEvent = LinkClick & { preventDefault?: () => void };
 
 /**
  * Whether the app handles a press on a link itself. On the web the press is a click on an
- * anchor, so the browser's own page load is stopped; a click with a modifier key or another
- * mouse button stays the browser's (a new tab or window).
+ * anchor, so the browser's own page load is stopped; a click that is the browser's (a new tab
+ * or window) is left to it.
  */
 export function claimLinkPress(event?: LinkPressEvent): boolean {
-  if (event) {
-    const modified = event.metaKey || event.ctrlKey || event.shiftKey || event.altKey;
-    if (modified || (event.button ?? 0) !== 0) return false;
-    event.preventDefault?.();
-  }
+  if (!event) return true;
+  if (!isPlainLinkClick(event)) return false;
+  event.preventDefault?.();
   return true;
 }
 

@@ -130,7 +130,7 @@ export function createBuildConfiguration(
     experiments: { typedRoutes: true },
     extra: {
       router: { origin: false },
-      eas: { projectId: PROJECT_ID },
+      ...(PROJECT_ID ? { eas: { projectId: PROJECT_ID } } : {}),
       // The web target reads the build number here: its configuration has no platform sections.
       buildNumber: String(buildVersion),
     },

@@ -23,7 +23,7 @@ import { NetworkCheckProvider } from './NetworkCheckProvider';
 import { useNotificationObserver } from './notifications';
 import { usePageTitle } from './pageTitle';
 import { ReviewProvider } from './ReviewProvider';
-import { silenceConsole, startMonitoring } from './startUp';
+import { redactConsole, redactUncaughtErrors, silenceConsole, startMonitoring } from './startUp';
 import { UpdateProvider } from './UpdateProvider';
 import { useScreenRenderMetric } from './useScreenRenderMetric';
 
@@ -35,6 +35,8 @@ const queryClient = new QueryClient();
 keepSplashUp();
 silenceConsole();
 startMonitoring();
+redactConsole();
+redactUncaughtErrors();
 loadAppFonts();
 
 export default function RootLayout() {

@@ -1,22 +1,30 @@
 import type { BottomTabBarButtonProps } from 'expo-router/js-tabs';
 import {
+  Platform,
   StyleSheet,
   TouchableOpacity,
   type GestureResponderEvent,
   type TouchableOpacityProps,
 } from 'react-native';
 
-import { claimLinkPress } from '@/components/linkPress';
+import { isPlainLinkClick, type LinkClick } from '@/components/linkClick';
 
-export function TabBarButton(props: BottomTabBarButtonProps) {
+export function TabBarButton({ onPress, ...props }: BottomTabBarButtonProps) {
   // The tab bar's button settings are pressable settings, which the touchable takes as they are.
   const settings = props as TouchableOpacityProps;
-  const { onPress } = settings;
-  // On the web the button is an anchor: the tab bar switches tabs in the app, not the browser.
-  const press = (event: GestureResponderEvent) => {
-    if (claimLinkPress(event)) onPress?.(event);
+  const handlePress = (event: GestureResponderEvent) => {
+    // On the web the button is a link to the tab. The tab bar switches tabs itself; left to the
+    // browser, the link would load the whole app again and every tab would lose its pages.
+    if (Platform.OS === 'web' && props.href != null) {
+      const click = event as unknown as LinkClick & { preventDefault(): void };
+      if (!isPlainLinkClick(click)) return;
+      click.preventDefault();
+    }
+    onPress?.(event);
   };
-  return <TouchableOpacity {...settings} onPress={press} style={[props.style, styles.column]} />;
+  return (
+    <TouchableOpacity {...settings} onPress={handlePress} style={[props.style, styles.column]} />
+  );
 }
 
 const styles = StyleSheet.create({
