@@ -67,6 +67,8 @@ describe('Accessibility of the main screens', () => {
     await page.getByRole('tab', { name: /Home/ }).click();
     await onScreen(page, 'Homework').click();
     await page.waitForURL((url) => url.pathname.startsWith('/home/'));
+    // The page itself is the school's; the app's part is the frame around it and the header.
+    await inFront(page, page.locator('iframe')).waitFor();
     await check(page, 'a portal page');
     await page.goBack();
 
