@@ -75,6 +75,15 @@ describe('Navigation inside the app', () => {
 
     await page.goto(`${appOrigin}/`);
     await linkButton(page, 'Get Started').waitFor();
+    // The faces the phone builds embed are loaded by the web target itself.
+    await page.waitForFunction(() => {
+      const loaded = new Set(
+        [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
+      );
+      return ['Inter-Regular', 'Inter-Bold'].every(
+        (family) => loaded.has(family) || loaded.has(`"${family}"`),
+      );
+    });
     await assertLabelCentred(linkButton(page, 'Get Started'), 'Get Started');
     await mark(page);
 
