@@ -14,24 +14,45 @@ const app = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
+};
+
+/** The browser variants of platform modules, in a DOM. */
+const web = {
+  displayName: 'web',
+  preset: 'jest-expo/web',
+  // The preset's own transform loses the Expo Babel preset when there is no Babel config file.
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        presets: ['babel-preset-expo'],
+        caller: { name: 'metro', bundler: 'metro', platform: 'web' },
+      },
+    ],
+  },
+  moduleNameMapper: app.moduleNameMapper,
+  setupFilesAfterEnv: ['<rootDir>/src/test/webSetup.ts'],
+  testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
 };
 
 /** The local stand-in servers, driven over HTTP in Node. */
 const backend = {
   displayName: 'backend',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/tools/local-backend/**/*.test.ts'],
+  testMatch: ['<rootDir>/tools/local-backend/**/*.test.ts', '<rootDir>/tools/demo/**/*.test.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/backendSetup.ts'],
   transform: {
     '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }],
   },
 };
 
 module.exports = {
-  // Applies to every project (jest ignores it inside a project entry). Above the testing library's
+  // Jest reads the time limit of a test only here, not per project. Above the testing library's
   // wait, so that a wait that fails reports itself and leaves no timer running after its test.
   testTimeout: 15000,
   // On a clean checkout every worker transforms the UI kit for itself: more workers cost more CPU
   // than they save in wall time.
   maxWorkers: 4,
-  projects: [app, backend],
+  projects: [app, web, backend],
 };
