@@ -52,7 +52,8 @@ module.exports = {
   // wait, so that a wait that fails reports itself and leaves no timer running after its test.
   testTimeout: 15000,
   // On a clean checkout every worker transforms the UI kit for itself: more workers cost more CPU
-  // than they save in wall time.
+  // than they save in wall time. `npm test` also caps each worker's heap at 512 MB (a file needs
+  // under 300): a worker that grew to a gigabyte takes longer to end than jest waits for it.
   maxWorkers: 4,
   projects: [app, web, backend],
 };
