@@ -86,7 +86,7 @@ export function entriesOf<T>(list: unknown[], isEntry: (entry: unknown) => entry
   return list.every(isEntry) ? list : list.filter(isEntry);
 }
 
-/** A stored list: anything but a list counts as absent, and entries of the wrong shape are left out. */
+/** A stored list: anything but a list is absent; entries of the wrong shape are left out. */
 function listOf<T>(isEntry: (entry: unknown) => entry is T) {
   return (value: unknown): T[] | null => (Array.isArray(value) ? entriesOf(value, isEntry) : null);
 }
