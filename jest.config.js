@@ -15,11 +15,11 @@ const app = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
 };
 
-/** The local stand-in servers, driven over HTTP in Node. */
+/** The local stand-in servers, driven over HTTP in Node, and the benchmarks' own helpers. */
 const backend = {
   displayName: 'backend',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/tools/local-backend/**/*.test.ts'],
+  testMatch: ['<rootDir>/tools/local-backend/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
   transform: {
     '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }],
   },
