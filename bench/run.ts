@@ -24,7 +24,7 @@ const INBOX_PAGES = 50;
 const BUNDLE_GOAL = 1.15;
 const START_GOAL = 1.15;
 const CONTRACT_CHAIN = 4;
-const BURST_LATENCY = 200;
+const BURST_LATENCIES = [0, 200];
 
 function chosen(): Set<Benchmark> {
   const only = process.argv.find((arg) => arg.startsWith('--only='));
@@ -188,24 +188,20 @@ async function main() {
         if (wanted.has('burst')) {
           const { foregroundBurst } = await import('./burst');
           console.log('Foreground burst ...');
-          const burst = await foregroundBurst(browser, BURST_LATENCY);
-          details.burst = burst;
-          rows.push({
-            figure: `foreground burst: loads (${burst.changes} changes in 1 s, latency ${BURST_LATENCY} ms)`,
-            value: String(burst.loads),
-            baseline: '',
-            ratio: null,
-            goal: '= 1',
-            met: burst.loads === 1,
-          });
-          rows.push({
-            figure: 'foreground burst: requests',
-            value: String(burst.requests),
-            baseline: '',
-            ratio: null,
-            goal: '',
-            met: null,
-          });
+          const bursts = [];
+          for (const latency of BURST_LATENCIES) {
+            const burst = await foregroundBurst(browser, latency);
+            bursts.push(burst);
+            rows.push({
+              figure: `foreground burst (${burst.changes} changes in 1 s), latency ${latency} ms: loads / requests`,
+              value: `${burst.loads} / ${burst.requests}`,
+              baseline: '',
+              ratio: null,
+              goal: '1 load',
+              met: burst.loads === 1,
+            });
+          }
+          details.burst = bursts;
         }
         if (wanted.has('inbox')) {
           const { longInbox } = await import('./inbox');
