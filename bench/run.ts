@@ -211,6 +211,7 @@ async function main() {
           rows.push({
             figure: `Inbox: requests for ${inbox.pages} pages`,
             value: String(inbox.requests),
+            note: `and ${inbox.refreshedOnOpening} first pages refreshed as the tab opens`,
             baseline: String(inbox.pages),
             ratio: null,
             goal: '= pages',
