@@ -13,6 +13,7 @@ import {
 } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from './chromium';
+import { screenshotFolder } from './screenshots';
 
 function setting(name: string): string {
   const value = process.env[name];
@@ -27,7 +28,7 @@ const backendUrl = setting('E2E_BACKEND_URL');
 
 export const demoParent = { email: 'alex.morgan@example.com', password: 'merrowby-demo' };
 const phone = { width: 390, height: 844 };
-const screenshots = path.resolve(__dirname, '../docs/screenshots/e2e');
+const screenshots = screenshotFolder('e2e');
 
 export async function control(
   method: 'GET' | 'POST' | 'PATCH' | 'DELETE',

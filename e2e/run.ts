@@ -1,6 +1,7 @@
 // `npm run e2e`: serves a web build of the app against the local back end and runs the browser
 // tests in e2e/tests/ (node's test runner, one file at a time), then stops everything.
-// Extra arguments name test files to run instead of all of them.
+// Extra arguments name test files to run instead of all of them; --update-screenshots saves
+// the screenshots over the committed ones.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -8,6 +9,7 @@ import path from 'node:path';
 
 import { start } from '../tools/local-backend/server';
 import { findChromium } from './chromium';
+import { UPDATE_FLAG, updatingScreenshots } from './screenshots';
 import { serveApp } from './webServer';
 
 const projectRoot = path.resolve(__dirname, '..');
@@ -22,7 +24,7 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<n
 }
 
 function testFiles(): string[] {
-  const named = process.argv.slice(2);
+  const named = process.argv.slice(2).filter((arg) => arg !== UPDATE_FLAG);
   if (named.length > 0) return named;
   const dir = path.join(projectRoot, 'e2e/tests');
   return readdirSync(dir)
@@ -70,6 +72,7 @@ async function main(): Promise<number> {
         CHROMIUM_PATH: chromiumPath,
         E2E_APP_ORIGIN: web.origin,
         E2E_BACKEND_URL: backend.api.http,
+        UPDATE_SCREENSHOTS: updatingScreenshots() ? '1' : '',
       },
     );
   } finally {

@@ -5,3 +5,9 @@ declare module '*.png' {
   const source: ImageSourcePropType;
   export default source;
 }
+
+// A font file is an asset module as well.
+declare module '*.ttf' {
+  const asset: number;
+  export default asset;
+}

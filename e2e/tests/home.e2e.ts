@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appOrigin, onScreen, saveScreenshot, withLinkedParent } from '../harness';
+import { appOrigin, inFront, onScreen, saveScreenshot, withLinkedParent } from '../harness';
 
 describe('Home', () => {
   const session = withLinkedParent();
@@ -27,11 +27,9 @@ describe('Home', () => {
         url.pathname.startsWith('/home/') &&
         decodeURIComponent(url.pathname.slice('/home/'.length)) === target,
     );
-    // The web target has no web view; the page view stands and waits for it.
-    await page.getByTestId('view-in-qel-loader').waitFor();
-    await page.getByText('React Native WebView does not support this platform.').waitFor({
-      state: 'attached',
-    });
+    const frame = inFront(page, page.locator('iframe')).contentFrame();
+    await frame.locator('#path').getByText('/parents/attendance', { exact: true }).waitFor();
+    assert.match(await frame.locator('#params').innerText(), /qelapp_student\s+12/);
     await onScreen(page, 'James').waitFor();
     await saveScreenshot(page, 'home-portal-page');
   });

@@ -39,7 +39,7 @@ describe('Inbox', () => {
     assert.match((await rows.first().innerText()).split('\n')[0], new RegExp(messages[0].subject));
     await onScreen(page, newestEmail.subject).first().waitFor();
 
-    const sms = inFront(page, page.getByRole('button', { name: 'SMS', exact: true }));
+    const sms = inFront(page, page.getByRole('checkbox', { name: 'SMS', exact: true }));
     await sms.click();
     await onScreen(page, newestEmail.subject).first().waitFor({ state: 'hidden' });
     await rows.first().waitFor();

@@ -39,6 +39,8 @@ export function BackButton({
     <View style={buttonLayout.space}>
       <Pressable
         accessibilityRole="button"
+        // A button with its icon alone still says where it goes.
+        accessibilityLabel={text || 'Back'}
         hitSlop={12}
         onPress={() => {
           onPress?.();

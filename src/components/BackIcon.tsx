@@ -9,6 +9,7 @@ export function BackIcon({ target }: { target?: string }) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel="Back"
       hitSlop={15}
       onPress={() => handleBackPress(target)}
       style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1 })}

@@ -13,11 +13,11 @@ export const ButtonStyles = StyleSheet.create({
   primaryButton: {
     backgroundColor: '#007A7A',
   },
+  // Centred across by the text and down by the button's centred row: only Android can centre
+  // a full-height text vertically, so the label keeps its own height.
   primaryButtonText: {
-    height: '100%',
     width: '100%',
     textAlign: 'center',
-    textAlignVertical: 'center',
     color: '#ffffff',
   },
   secondaryButton: {

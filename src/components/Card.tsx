@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface CardProps {
   children?: ReactNode;
@@ -12,8 +12,18 @@ export interface CardProps {
 export function Card({ children, style, onPress, disabled = false, testID }: CardProps) {
   const [pressed, setPressed] = useState(false);
   const pressable = onPress !== undefined && !disabled;
+  // Without a handler (and not marked disabled) the card is a frame, not a control: a disabled
+  // control would mark the buttons inside it disabled too.
+  if (onPress === undefined && !disabled) {
+    return (
+      <View style={[styles.card, style]} testID={testID}>
+        {children}
+      </View>
+    );
+  }
   return (
     <Pressable
+      accessibilityRole="button"
       disabled={!pressable}
       onPress={pressable ? onPress : undefined}
       onPressIn={() => pressable && setPressed(true)}

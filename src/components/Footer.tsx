@@ -23,6 +23,7 @@ export function Footer() {
     ),
   );
 
+  const version = `${nativeApplicationVersion ?? ''} (${nativeBuildVersion ?? ''})`;
   const onPress = () => {
     if (presses.current === 19) router.push('/app-information');
     presses.current += 1;
@@ -31,9 +32,14 @@ export function Footer() {
   return (
     <View style={[styles.strip, { paddingBottom: insets.bottom + 10 }]} testID="Footer">
       <Image source={FennoryLogo} style={styles.logo} resizeMode="contain" />
-      <Pressable onPress={onPress} style={[styles.version, { bottom: insets.bottom + 10 }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Version ${version}`}
+        onPress={onPress}
+        style={[styles.version, { bottom: insets.bottom + 10 }]}
+      >
         <Text allowFontScaling={false} style={styles.versionText}>
-          {`${nativeApplicationVersion ?? ''} (${nativeBuildVersion ?? ''})`}
+          {version}
         </Text>
         {updateId ? (
           <Text allowFontScaling={false} style={styles.versionText}>

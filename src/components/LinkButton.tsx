@@ -1,8 +1,9 @@
-import { Link, type Href } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Link, useRouter, type Href } from 'expo-router';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { ButtonStyles } from './ButtonStyles';
 import { Icon, type IconName } from './Icon';
+import { anchorProps, claimLinkPress } from './linkPress';
 import { Regular } from './theme/textStyles';
 
 export interface LinkButtonProps {
@@ -24,19 +25,31 @@ export function LinkButton({
   testID,
   icon,
 }: LinkButtonProps) {
+  const router = useRouter();
   const primary = kind === 'primary';
   const iconColor = primary ? ButtonStyles.primaryIcon.color : ButtonStyles.secondaryIcon.color;
-  const button = (
+
+  // The router navigates in the app; the web's anchor only names the address.
+  const press = (event: GestureResponderEvent) => {
+    if (!claimLinkPress(event)) return;
+    onPress?.();
+    router.navigate(href);
+  };
+
+  return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      // The router's link hands its child a merged style, so it must be one object.
-      style={StyleSheet.flatten([
+      // A disabled button is no link at all, so nothing can navigate or run the handler.
+      onPress={disabled ? undefined : press}
+      {...anchorProps(disabled ? undefined : Link.resolveHref(href))}
+      style={[
         ButtonStyles.base,
         primary ? ButtonStyles.primaryButton : ButtonStyles.secondaryButton,
         disabled && styles.disabled,
-      ])}
+      ]}
       testID={testID}
     >
       {icon ? (
@@ -55,14 +68,6 @@ export function LinkButton({
         {label}
       </Text>
     </Pressable>
-  );
-
-  // A disabled button is no link at all, so nothing can navigate or run the handler.
-  if (disabled) return button;
-  return (
-    <Link href={href} onPress={onPress} asChild>
-      {button}
-    </Link>
   );
 }
 

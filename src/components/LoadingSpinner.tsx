@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 export function LoadingSpinner({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={style}>
-      <ActivityIndicator animating color="#8b8680" size={40} />
+      <ActivityIndicator animating color="#8b8680" size={40} accessibilityLabel="Loading" />
     </View>
   );
 }

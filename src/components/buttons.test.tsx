@@ -88,6 +88,26 @@ describe('LinkButton', () => {
     expect(onPress).toHaveBeenCalledTimes(handlerCalls);
   });
 
+  it.each`
+    click                           | pathname       | prevented
+    ${{ button: 0 }}                | ${'/settings'} | ${1}
+    ${{ button: 0, metaKey: true }} | ${'/'}         | ${0}
+  `('a click $click stays in the app: $pathname', ({ click, pathname, prevented }) => {
+    renderRoutesWithProviders(
+      { index: () => <LinkButton href="/settings" label="Continue" testID="continue" />, settings },
+      { initialUrl: '/' },
+    );
+    const preventDefault = jest.fn();
+    fireEvent.press(screen.getByTestId('continue'), { ...click, preventDefault });
+    expect(screen).toHavePathname(pathname);
+    expect(preventDefault).toHaveBeenCalledTimes(prevented);
+  });
+
+  it('is a button named by its label', () => {
+    renderRoutesWithProviders({ index: () => <LinkButton href="/settings" label="Continue" /> });
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeOnTheScreen();
+  });
+
   it('shows at half opacity when disabled', () => {
     renderRoutesWithProviders({
       index: () => <LinkButton href="/settings" label="Continue" disabled testID="continue" />,

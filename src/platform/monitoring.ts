@@ -1,8 +1,11 @@
 import NewRelic from 'newrelic-react-native-agent';
 
+import { redact, redactText } from '@/session/secrets';
+
 // The one road to the monitoring agent. The agent must never change what the
 // app does, so every call swallows the agent's own failures; the one exception
-// is recordCustomEvent, whose callers log a fixed line when it fails.
+// is recordCustomEvent, whose callers log a fixed line when it fails. Nothing
+// reaches the agent before the credentials the app holds are taken out of it.
 
 export type EventAttributes = Record<string, string | number | boolean>;
 
@@ -24,20 +27,22 @@ export function setAppVersion(version: string): void {
 }
 
 export function setAttribute(name: string, value: string): void {
-  guarded(() => NewRelic.setAttribute(name, value));
+  guarded(() => NewRelic.setAttribute(name, redactText(value)));
 }
 
 /** Throws when the agent fails, so that the caller can report it. */
 export function recordCustomEvent(type: string, name: string, attributes: EventAttributes): void {
-  NewRelic.recordCustomEvent(type, name, new Map(Object.entries(attributes)));
+  NewRelic.recordCustomEvent(type, name, new Map(Object.entries(redact(attributes))));
 }
 
 export function recordError(error: unknown): void {
-  guarded(() => NewRelic.recordError(error instanceof Error ? error : new Error(String(error))));
+  guarded(() =>
+    NewRelic.recordError(redact(error instanceof Error ? error : new Error(String(error)))),
+  );
 }
 
 export function logInfo(line: string): void {
-  guarded(() => NewRelic.logInfo(line));
+  guarded(() => NewRelic.logInfo(redactText(line)));
 }
 
 /** Answers the agent's id of the new interaction, or null when it gave none. */
@@ -55,5 +60,5 @@ export function endInteraction(id: string): void {
 }
 
 export function testCrash(message: string): void {
-  guarded(() => NewRelic.crashNow(message));
+  guarded(() => NewRelic.crashNow(redactText(message)));
 }

@@ -8,7 +8,7 @@ import {
   text,
 } from '@/test/fakeBackend';
 import type { FakeBackend } from '@/test/fakeBackend';
-import { consoleLines } from '@/test/logSentinel';
+import { consoleLines, secret } from '@/test/logSentinel';
 import { recordedEvents } from '@/test/monitoringCalls';
 
 import { API_V3_URL, QELApiFetch } from './QELApiFetch';
@@ -113,7 +113,7 @@ describe('QELApiFetch', () => {
   it('answers the token failure when a forced refresh fails', async () => {
     backend.api('GET', '/students', text(401, 'expired'));
     backend.identity(
-      json(200, { access_token: 'first-access', expires_in: 3600 }),
+      json(200, { access_token: secret('access'), expires_in: 3600 }),
       json(400, { error: 'invalid_grant' }),
     );
     await expect(get('/students')).resolves.toEqual({

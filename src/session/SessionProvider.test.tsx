@@ -45,6 +45,29 @@ describe('SessionProvider', () => {
     await expect(getUnsecureStorageItemAsync('selectedStudent')).resolves.toBeNull();
   });
 
+  const { profile: _dropped, ...profileless } = six[1];
+  it.each([
+    ['students that are no list', 'students', { 0: six[0] }, [], undefined],
+    ['a student without its profile', 'students', [six[0], profileless, 'x'], [six[0]], six[0]],
+    [
+      'a student whose profile has no school',
+      'students',
+      [{ ...six[1], profile: { ...school1, relationships: { user: school1.relationships.user } } }],
+      [],
+      undefined,
+    ],
+    ['a selection that is text', 'selectedStudent', 'ab12:1', six, six[0]],
+    ['a selection without an id', 'selectedStudent', { appProfileId: '2' }, six, six[0]],
+    ['session profiles that are a record', 'sessionProfiles', { appProfile: school1 }, six, six[0]],
+  ])('counts %s as absent, or leaves the entry out', async (_, key, stored, students, selected) => {
+    await setUnsecureStorageItemAsync('students', six);
+    await setUnsecureStorageItemAsync(key, stored);
+    const { result } = await renderSession();
+    expect(result.current.students).toEqual(students);
+    expect(result.current.selectedStudent).toEqual(selected);
+    if (key === 'sessionProfiles') expect(result.current.sessionProfiles).toEqual([]);
+  });
+
   it('falls back to the first student but keeps a selection that is gone', async () => {
     const gone = { appProfileId: '9', id: 1 };
     await setUnsecureStorageItemAsync('students', six);

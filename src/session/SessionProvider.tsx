@@ -11,6 +11,7 @@ import {
   getSessionProfile,
   getStudent,
 } from './sessionLoading';
+import { readSelection, readSessionProfiles, readStudents } from './shapes';
 import {
   followSelection,
   MAX_STUDENTS_TO_SHOW_IN_STUDENT_PICKER,
@@ -33,14 +34,17 @@ const NO_STUDENTS: SessionStudent[] = [];
 const NO_SESSION_PROFILES: SessionProfile[] = [];
 
 export function useStudents() {
-  const [[isLoadingStudents, students], setStudents] =
-    useUnsecureStorageState<SessionStudent[]>('students');
+  const [[isLoadingStudents, students], setStudents] = useUnsecureStorageState<SessionStudent[]>(
+    'students',
+    readStudents,
+  );
   return { isLoadingStudents, setStudents, students: students ?? NO_STUDENTS };
 }
 
 export function useSessionProfiles() {
-  const [[isLoadingSessionProfiles, sessionProfiles], setSessionProfiles] =
-    useUnsecureStorageState<SessionProfile[]>('sessionProfiles');
+  const [[isLoadingSessionProfiles, sessionProfiles], setSessionProfiles] = useUnsecureStorageState<
+    SessionProfile[]
+  >('sessionProfiles', readSessionProfiles);
   return {
     isLoadingSessionProfiles,
     setSessionProfiles,
@@ -59,7 +63,7 @@ function reportSelectedStudent({ id, profile }: SessionStudent) {
 /** The selected child follows the stored selection; it is never set directly. */
 export function useSelectedStudent(students: SessionStudent[]) {
   const [[isLoadingSelectedStudent, selection], setSelection] =
-    useUnsecureStorageState<StudentSelection>('selectedStudent');
+    useUnsecureStorageState<StudentSelection>('selectedStudent', readSelection);
   const [{ selectedStudent, studentOffset }, setPicker] = useState<PickerState>({
     studentOffset: 0,
   });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import * as plainStore from '@/platform/plainStore';
+import { appProfile } from '@/test/fixtures';
 import { consoleLines } from '@/test/logSentinel';
 
 import {
@@ -167,5 +168,20 @@ describe('useProfiles', () => {
 
     act(() => second.result.current.setProfiles(null));
     await waitFor(() => expect(first.result.current.profiles).toEqual([]));
+  });
+
+  it.each([
+    ['a record', { 0: appProfile('a') }, []],
+    ['a text', 'a', []],
+    [
+      'a list with profiles of another shape',
+      [{ id: 'p1' }, appProfile('a'), null],
+      [appProfile('a')],
+    ],
+  ])('reads a stored %s as the profiles of the right shape only', async (_, stored, expected) => {
+    await AsyncStorage.setItem('profiles', JSON.stringify(stored));
+    const { result } = renderHook(() => useProfiles());
+    await waitFor(() => expect(result.current.isLoadingProfiles).toBe(false));
+    expect(result.current.profiles).toEqual(expected);
   });
 });

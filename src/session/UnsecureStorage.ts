@@ -61,8 +61,16 @@ export async function setUnsecureStorageItemAsync(key: string, value: unknown): 
   }
 }
 
-/** A value cell on one plain key that follows every write to that key. */
-export function useUnsecureStorageState<T = unknown>(key: string): StorageCell<T> {
+const asStored = (value: unknown) => value;
+
+/**
+ * A value cell on one plain key that follows every write to that key. `read`
+ * checks what the store holds; a value it refuses counts as absent.
+ */
+export function useUnsecureStorageState<T = unknown>(
+  key: string,
+  read: (value: unknown) => T | null = asStored as (value: unknown) => T | null,
+): StorageCell<T> {
   const [state, setState] = useState<[boolean, T | null]>([true, null]);
   // Bumped by every write seen, so that a first read that completes later
   // cannot replace the newer value.
@@ -77,14 +85,16 @@ export function useUnsecureStorageState<T = unknown>(key: string): StorageCell<T
     };
     storageEventEmitter.on('update', onUpdate);
     const writesAtStart = writes.current;
-    void getUnsecureStorageItemAsync<T>(key).then((value) => {
-      if (current && writes.current === writesAtStart) setState([false, value]);
+    void getUnsecureStorageItemAsync(key).then((value) => {
+      if (current && writes.current === writesAtStart) {
+        setState([false, value == null ? null : read(value)]);
+      }
     });
     return () => {
       current = false;
       storageEventEmitter.off('update', onUpdate);
     };
-  }, [key]);
+  }, [key, read]);
 
   const setValue = useCallback(
     (value: T | null) => {

@@ -58,6 +58,17 @@ describe('createBuildConfiguration', () => {
     expect(config.version).toBe('2.3.4');
     expect(config.ios?.buildNumber).toBe('42');
     expect(config.android?.versionCode).toBe(42);
+    expect(config.extra?.buildNumber).toBe('42');
+  });
+
+  it.each`
+    WEB_OUTPUT   | output
+    ${undefined} | ${'static'}
+    ${''}        | ${'static'}
+    ${'server'}  | ${'static'}
+    ${'single'}  | ${'single'}
+  `('serves the web target as $output with WEB_OUTPUT $WEB_OUTPUT', ({ WEB_OUTPUT, output }) => {
+    expect(evaluate({ WEB_OUTPUT }).config.web?.output).toBe(output);
   });
 
   it('reads the build number as a decimal integer', () => {
@@ -129,10 +140,34 @@ describe('createBuildConfiguration', () => {
     ]);
     expect(config.slug).toBe('qel-mobile-app');
     expect(config.owner).toBe('merrowby');
-    expect(config.updates).toEqual({
+    expect(config.updates).toMatchObject({
       enabled: true,
       checkAutomatically: 'ON_ERROR_RECOVERY',
-      url: expect.stringMatching(/^https:\/\//),
     });
+  });
+
+  it.each([
+    ['unset', undefined, undefined, undefined],
+    [
+      'set',
+      '0b3f9d2e-7c41-4a8e-9f65-1d2c3b4a5e6f',
+      { projectId: '0b3f9d2e-7c41-4a8e-9f65-1d2c3b4a5e6f' },
+      'https://u.expo.dev/0b3f9d2e-7c41-4a8e-9f65-1d2c3b4a5e6f',
+    ],
+  ])('with the project id %s writes its id and update address', (_, id, eas, url) => {
+    const saved = process.env.EXPO_PUBLIC_PROJECT_ID;
+    if (id === undefined) delete process.env.EXPO_PUBLIC_PROJECT_ID;
+    else process.env.EXPO_PUBLIC_PROJECT_ID = id;
+    try {
+      jest.isolateModules(() => {
+        const fresh = require('./buildConfiguration') as typeof import('./buildConfiguration');
+        const config = fresh.createBuildConfiguration({}, () => {});
+        expect((config.extra as { eas?: unknown }).eas).toEqual(eas);
+        expect(config.updates?.url).toBe(url);
+      });
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_PROJECT_ID;
+      else process.env.EXPO_PUBLIC_PROJECT_ID = saved;
+    }
   });
 });

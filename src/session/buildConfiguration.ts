@@ -104,7 +104,9 @@ export function createBuildConfiguration(
       edgeToEdgeEnabled: true,
     },
     web: {
-      output: 'static',
+      // The dev server renders a static page anew for every page load, and never frees what
+      // each render loaded: it serves the page unrendered ("single") when asked.
+      output: inputs.WEB_OUTPUT === 'single' ? 'single' : 'static',
       favicon: './assets/images/icon.png',
     },
     plugins: [
@@ -128,7 +130,9 @@ export function createBuildConfiguration(
     experiments: { typedRoutes: true },
     extra: {
       router: { origin: false },
-      eas: { projectId: PROJECT_ID },
+      ...(PROJECT_ID ? { eas: { projectId: PROJECT_ID } } : {}),
+      // The web target reads the build number here: its configuration has no platform sections.
+      buildNumber: String(buildVersion),
     },
     owner: 'merrowby',
     updates: {

@@ -7,6 +7,7 @@ import type { FakeBackend } from '@/test/fakeBackend';
 import { installFakeBackend, json, seedRefreshToken, text } from '@/test/fakeBackend';
 import { appProfile } from '@/test/fixtures';
 import { consoleLines, secret } from '@/test/logSentinel';
+import { secureStoreContents } from '@/test/memorySecureStore';
 
 import { finishLinkToSchool, startLinkToSchool, type LinkRouter } from './linkToSchool';
 import { getSecureStorageItemAsync } from './SecureStorage';
@@ -122,6 +123,19 @@ describe('startLinkToSchool', () => {
     expect(recordedErrors()).toEqual([]);
   });
 
+  it.each([
+    ['iOS before the first unlock', 'iOS', 'getIosVendorId'],
+    ['Android', 'Android', 'getAndroidId'],
+  ] as const)('fails like a start error without a device id on %s', async (_, os, source) => {
+    osName(os);
+    const deviceInfo = jest.requireMock('@/platform/deviceInfo') as Record<string, jest.Mock>;
+    deviceInfo[source].mockReturnValueOnce(os === 'iOS' ? Promise.resolve(null) : null);
+    await expect(startLinkToSchool([], '10', router)).rejects.toThrow('No device id');
+    expect(openAuthSessionMock).not.toHaveBeenCalled();
+    expect(router.calls).toEqual(['replace /authenticate/failed']);
+    expect(consoleLines()).toContainEqual(expect.stringContaining('Start Link To School Error: '));
+  });
+
   it('ends on the failure screen and fails when the browser fails', async () => {
     openAuthSessionMock.mockRejectedValue(new Error('no browser'));
     await expect(startLinkToSchool([], '10', router)).rejects.toThrow('no browser');
@@ -217,6 +231,44 @@ describe('finishLinkToSchool', () => {
     await expect(finishLinkToSchool([], '10', refreshTokenId, router)).rejects.toThrow(message);
     expect(router.calls).toEqual(['replace /authenticate/failed']);
     expect(await getUnsecureStorageItemAsync('profiles')).toBeNull();
+  });
+
+  it.each([
+    ['answers an app profile without its user', json(200, { data: { id: 'new' } })],
+    [
+      'answers an app profile without its school',
+      json(200, {
+        data: {
+          ...newProfile,
+          relationships: { ...newProfile.relationships, school: { data: null } },
+        },
+      }),
+    ],
+    ['fails', text(500, 'oops')],
+  ])(
+    'fails and leaves no token record behind when the new profile %s',
+    async (_, profileAnswer) => {
+      backend.api('GET', '/app-profile/new', profileAnswer);
+      await expect(finishLinkToSchool([], '10', refreshTokenId, router)).rejects.toBeDefined();
+      expect(router.calls).toEqual(['replace /authenticate/failed']);
+      expect(await getUnsecureStorageItemAsync('profiles')).toBeNull();
+      expect(secureStoreContents()).toEqual({});
+    },
+  );
+
+  it('lets only one of two completions at once make a profile', async () => {
+    const second = makeRouter();
+    await Promise.all([
+      finishLinkToSchool([], '10', refreshTokenId, router),
+      finishLinkToSchool([], '10', secret('refresh-id'), second),
+    ]);
+    expect(backend.find('POST', '/app-profile')).toHaveLength(1);
+    expect(await getUnsecureStorageItemAsync('profiles')).toEqual([newProfile]);
+    expect(Object.keys(secureStoreContents()).sort()).toEqual([
+      'new-access-token',
+      'new-refresh-token',
+    ]);
+    expect(second.calls).toEqual(['replace /authenticate/duplicate']);
   });
 
   it('still opens the signed-in area when the telemetry post fails', async () => {

@@ -1,17 +1,21 @@
 import { Platform } from 'react-native';
 
-import { getAndroidId, getDeviceInfo, getIosVendorId } from '@/platform/deviceInfo';
+import { getDeviceId } from '@/platform/deviceId';
+import { getDeviceInfo } from '@/platform/deviceInfo';
 import { openAuthSession } from '@/platform/browser';
 import { createAppUrl } from '@/platform/linking';
 import { recordError } from '@/platform/monitoring';
 
 import { ENVIRONMENT } from './environment';
 import { buildLinkToAppUrl, isSchoolLinkedAlready } from './linkUrls';
+import { registerSecret } from './secrets';
 import { fetchAppProfile } from './sessionLoading';
+import { readProfiles } from './shapes';
 import { onAppRegister } from './telemetry';
 import {
   completeChallengeRequest,
   exchangeRefreshToken,
+  forgetTokenRecords,
   getSchool,
   removeProfile,
   storeRefreshToken,
@@ -32,12 +36,6 @@ export type LinkRouter = {
 const ids = (profiles: readonly (AppProfile | null)[]) => profiles.map((profile) => profile?.id);
 
 const isAppleSystem = (osName: string | null) => osName === 'iOS' || osName === 'iPadOS';
-
-async function getDeviceId(): Promise<string> {
-  const id = isAppleSystem(getDeviceInfo().osName) ? await getIosVendorId() : getAndroidId();
-  // The web target has neither id; the portal then links without one.
-  return id ?? '';
-}
 
 /** Stops a link to a school that another stored profile links already. */
 function refuseDuplicate(
@@ -63,6 +61,8 @@ export async function startLinkToSchool(
   try {
     if (refuseDuplicate('startLinkToSchool', profiles, schoolID, router, profileToReplace)) return;
     const deviceId = await getDeviceId();
+    // The portal ties the link to the device; an empty id would tie it to nothing.
+    if (!deviceId) throw new Error('No device id to link with');
     const school = await getSchool(schoolID);
     const domain = school.data.attributes.domain;
     const returnUrl = createAppUrl('register');
@@ -70,6 +70,7 @@ export async function startLinkToSchool(
       buildLinkToAppUrl(domain, ENVIRONMENT, deviceId),
       returnUrl,
     );
+    if ('url' in result) registerSecret(result.url);
     if (result.type === 'cancel' || result.type === 'dismiss') {
       router.back();
     } else if ('url' in result && Platform.OS === 'web') {
@@ -88,17 +89,40 @@ export async function startLinkToSchool(
   }
 }
 
-export async function finishLinkToSchool(
+// Completions run one at a time, so that a second one sees the list the first stored.
+let completions: Promise<unknown> = Promise.resolve();
+
+export function finishLinkToSchool(
   profiles: readonly AppProfile[],
   schoolID: string,
   refreshTokenID: string,
   router: LinkRouter,
   profileToReplace?: string,
 ): Promise<void> {
+  const run = completions.then(() =>
+    finishOneLink(profiles, schoolID, refreshTokenID, router, profileToReplace),
+  );
+  completions = run.catch(() => undefined);
+  return run;
+}
+
+async function finishOneLink(
+  profiles: readonly AppProfile[],
+  schoolID: string,
+  refreshTokenID: string,
+  router: LinkRouter,
+  profileToReplace?: string,
+): Promise<void> {
+  registerSecret(refreshTokenID);
   console.log('finishLinkToSchool', schoolID);
   let newProfile: AppProfile;
+  // Set once token records exist for a profile that no list holds yet.
+  let unlisted: string | null = null;
   try {
-    if (refuseDuplicate('finishLinkToSchool', profiles, schoolID, router, profileToReplace)) return;
+    const stored = readProfiles(await getUnsecureStorageItemAsync('profiles')) ?? [];
+    // A completion that ran meanwhile has stored its profile but the caller's list may not show it.
+    const known = [...profiles, ...stored];
+    if (refuseDuplicate('finishLinkToSchool', known, schoolID, router, profileToReplace)) return;
     const redirectUri = createAppUrl('');
 
     const created: AppProfileCreateResponse = await completeChallengeRequest(
@@ -111,10 +135,9 @@ export async function finishLinkToSchool(
 
     validateIdentityResult(await exchangeRefreshToken(refreshToken, redirectUri));
 
-    const storedValue = await getUnsecureStorageItemAsync<AppProfile[]>('profiles');
-    const stored = Array.isArray(storedValue) ? storedValue : [];
     console.log('completeChallenge profiles', ids(stored));
 
+    unlisted = appProfileId;
     await storeRefreshToken(appProfileId, refreshToken);
     newProfile = (await fetchAppProfile(appProfileId)).appProfile;
 
@@ -122,6 +145,7 @@ export async function finishLinkToSchool(
     const newProfiles = withNewProfile.filter(({ id }) => id !== profileToReplace);
     console.log('completeChallenge newProfiles', ids(newProfiles));
     await setUnsecureStorageItemAsync('profiles', newProfiles);
+    unlisted = null;
 
     if (profileToReplace) {
       await removeProfile(withNewProfile, profileToReplace, { isReplacingExistingProfile: true });
@@ -129,6 +153,8 @@ export async function finishLinkToSchool(
     console.log('completeChallenge done');
   } catch (error) {
     console.error('Finish Link To School Error:', error);
+    // Records of a profile that is in no list would never be used or removed.
+    if (unlisted) await forgetTokenRecords(unlisted);
     router.replace('/authenticate/failed');
     throw error;
   }

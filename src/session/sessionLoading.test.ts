@@ -1,6 +1,7 @@
 import {
   installFakeBackend,
   json,
+  networkFailure,
   profileOf,
   rotatedToken,
   seedAccessToken,
@@ -180,27 +181,83 @@ describe('fetchSessionProfiles', () => {
   });
 
   it.each([
-    ['no stored refresh token', async () => undefined, new HttpError('no_refresh_token', 403)],
+    ['a school whose app profile answer has no user', { ...appProfile('3'), relationships: {} }],
+    [
+      'a school whose app profile answer has no school',
+      {
+        ...appProfile('3'),
+        relationships: { ...appProfile('3').relationships, school: { data: null } },
+      },
+    ],
+    ['a school whose app profile answer is a list', [appProfile('3')]],
+  ])('keeps %s as an unknown error and never stores the answer', async (_, answer) => {
+    const stored = appProfile('3');
+    await seedRefreshToken('3');
+    school(stored, []);
+    backend.api('GET', '/app-profile/3', json(200, { data: answer }));
+    const { result, setSessionProfiles } = await load([stored]);
+    const expected = [
+      {
+        appProfile: stored,
+        students: [],
+        error: { type: 'unknown-error', message: 'Sorry, something went wrong' },
+      },
+    ];
+    await expect(result).resolves.toEqual(expected);
+    expect(setSessionProfiles).toHaveBeenCalledWith(expected);
+  });
+
+  it('draws a student whose photo answer holds no image address without a photo', async () => {
+    const profile = appProfile('1');
+    await seedRefreshToken('1');
+    school(profile, [studentResource(5)], { '5': json(200, { data: { attributes: {} } }) });
+    const [loaded] = await (await load([profile])).result;
+    expect(loaded.students).toEqual([expect.objectContaining({ id: 5, iconData: null })]);
+  });
+
+  it.each([
+    ['no stored refresh token', async () => undefined],
     [
       'a rotation answered with an error',
       async () => {
         await seedRefreshToken('2', { expiresAt: NOW - 1 });
         backend.api('GET', '/app-profile/2/refresh-token', text(503, 'down'));
       },
-      new HttpError('down', 503),
     ],
-  ])('fails the whole load on %s and stores nothing', async (_, arrange, expected) => {
+    [
+      'a rotation whose answer is lost',
+      async () => {
+        await seedRefreshToken('2', { expiresAt: NOW - 1 });
+        await seedAccessToken('2');
+        backend.api('GET', '/app-profile/2/refresh-token', networkFailure());
+      },
+    ],
+    [
+      'a rotation refused for a refresh token that no longer works',
+      async () => {
+        await seedRefreshToken('2', { expiresAt: NOW - 1 });
+        backend.identity(json(400, { error: 'invalid_grant' }));
+        await seedAccessToken('1');
+      },
+    ],
+  ])('shows only that school as disconnected on %s', async (_, arrange) => {
     await seedRefreshToken('1');
-    school(appProfile('1'), []);
+    school(appProfile('1'), [studentResource(11)]);
     await arrange();
     const { result, setSessionProfiles, setStudents } = await load([
       appProfile('1'),
       appProfile('2'),
     ]);
-    await expect(result).rejects.toEqual(expected);
-    await expect(result.catch((e) => e.statusCode)).resolves.toBe(expected.statusCode);
-    expect(setSessionProfiles).not.toHaveBeenCalled();
-    expect(setStudents).not.toHaveBeenCalled();
+    const [healthy, disconnected] = await result;
+    expect(healthy).toMatchObject({ error: null, students: [{ key: '1:11' }] });
+    expect(disconnected).toEqual({
+      appProfile: appProfile('2'),
+      students: [],
+      error: { type: 'unknown-error', message: 'Sorry, something went wrong' },
+    });
+    await expect(getSecureStorageItemAsync('2-access-token')).resolves.toBeNull();
+    expect(setSessionProfiles).toHaveBeenCalledWith([healthy, disconnected]);
+    expect(setStudents).toHaveBeenCalledWith(healthy.students);
   });
 
   it('answers an empty list for no profiles and stores nothing', async () => {
@@ -279,7 +336,7 @@ describe('lookups', () => {
 
   it.each([
     ['a numeric id', 'b', 17, students[1]],
-    ['the same id as text', 'b', '17', 'getStudent unable to find matching student'],
+    ['the same id as text', 'b', '17', students[1]],
     ['the id of another school', 'c', 17, 'getStudent unable to find matching student'],
   ])('getStudent with %s', (_, profileId, studentId, expected) => {
     if (typeof expected === 'string')

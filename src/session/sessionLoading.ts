@@ -3,7 +3,13 @@ import { HttpError } from './HttpError';
 import { promiseAllSettled } from './promiseAllSettled';
 import type { Settlement } from './promiseAllSettled';
 import { QELApiFetch } from './QELApiFetch';
-import { getAccessTokenForProfile, getRefreshTokenForProfile, storeRefreshToken } from './tokens';
+import { isAppProfile, isStudentResource, sameId } from './shapes';
+import {
+  forgetAccessToken,
+  getAccessTokenForProfile,
+  getRefreshTokenForProfile,
+  storeRefreshToken,
+} from './tokens';
 import type {
   AccessTokenRecord,
   ApiResult,
@@ -34,29 +40,31 @@ function get<T>(appProfileId: string, endpoint: string): Promise<ApiResult<T>> {
 }
 
 function initials({ attributes }: StudentResource): string {
-  const { firstName, lastName } = attributes;
-  if (typeof firstName !== 'string' || typeof lastName !== 'string') {
-    throw new Error('student without a first or last name');
-  }
-  return firstName.charAt(0) + lastName.charAt(0);
+  return attributes.firstName.charAt(0) + attributes.lastName.charAt(0);
 }
 
 async function photoOf(appProfileId: string, studentId: StudentId): Promise<string | null> {
   const result = await get<StudentPhotoResource>(appProfileId, paths.studentPhoto(studentId));
   if (result.error?.statusCode === 404) return null;
-  return dataOf(result).data.attributes.image;
+  const image: unknown = dataOf(result)?.data?.attributes?.image;
+  // A photo answer without an image address is drawn as no photo.
+  return typeof image === 'string' ? image : null;
 }
 
 /** The app profile, its students and their photos, with the profile's own token. */
 export async function fetchAppProfile(appProfileId: string): Promise<SessionProfile> {
-  const { data: appProfile } = dataOf(
+  const profileAnswer = dataOf(
     await get<{ data: AppProfile }>(appProfileId, paths.appProfile(appProfileId)),
   );
-  // Without it no student key can be built, and a link would store a hole in the list.
-  if (!appProfile?.id) throw new Error('app profile answer without an id');
-  const { data: resources } = dataOf(
+  const appProfile: unknown = profileAnswer?.data;
+  // Stored, it would be read at every start by screens that expect the whole profile.
+  if (!isAppProfile(appProfile)) throw new Error('app profile answer of the wrong shape');
+  const resources: unknown = dataOf(
     await get<{ data: StudentResource[] }>(appProfileId, paths.students()),
-  );
+  )?.data;
+  if (!Array.isArray(resources) || !resources.every(isStudentResource)) {
+    throw new Error('students answer of the wrong shape');
+  }
   const students = await Promise.all(
     resources.map(async (student): Promise<SessionStudent> => {
       const sessionStudent: SessionStudent = {
@@ -74,17 +82,32 @@ export async function fetchAppProfile(appProfileId: string): Promise<SessionProf
   return { appProfile, students, error: null };
 }
 
+const UNKNOWN_ERROR: SessionProfileError = {
+  type: 'unknown-error',
+  message: 'Sorry, something went wrong',
+};
+
 function sessionProfileError(error: unknown): SessionProfileError {
   const statusCode = (error as { statusCode?: unknown } | null)?.statusCode;
   return statusCode === 404 || statusCode === 410
     ? { type: 'school-not-found', message: 'School unavailable' }
-    : { type: 'unknown-error', message: 'Sorry, something went wrong' };
+    : UNKNOWN_ERROR;
 }
 
 /**
- * Loads every profile in parallel and stores the result. A school that fails
- * stays in the result with its error; a failed rotation fails the whole load
- * and stores nothing.
+ * A rotation that failed may have rotated on the back end all the same, so the
+ * stored refresh token may be refused from now on. The profile is shown as
+ * disconnected, to be linked again, and the other schools load as usual.
+ */
+async function disconnect(profile: AppProfile, error: unknown): Promise<SessionProfile> {
+  console.error(`Rotation failed for app profile ${profile.id}; shown as disconnected`, error);
+  await forgetAccessToken(profile.id);
+  return { appProfile: profile, students: [], error: UNKNOWN_ERROR };
+}
+
+/**
+ * Loads every profile in parallel and stores the result. A school that fails,
+ * its weekly rotation included, stays in the result with its error.
  */
 export async function fetchSessionProfiles(
   profiles: AppProfile[],
@@ -94,7 +117,11 @@ export async function fetchSessionProfiles(
   if (profiles.length === 0) return [];
   const sessionProfiles = await Promise.all(
     profiles.map(async (profile): Promise<SessionProfile> => {
-      await updateRefreshTokenForProfile(profile.id);
+      try {
+        await updateRefreshTokenForProfile(profile.id);
+      } catch (error) {
+        return disconnect(profile, error);
+      }
       try {
         return await fetchAppProfile(profile.id);
       } catch (error) {
@@ -172,14 +199,14 @@ export function getSessionProfile(
   return sessionProfile;
 }
 
-/** Ids compare as sent: the text "17" does not match the number 17. */
+/** Student ids compare as text: the back end sends the same id as 17 or as "17". */
 export function getStudent(
   students: SessionStudent[],
   appProfileId: string,
   studentId: StudentId,
 ): SessionStudent {
   const student = students.find(
-    ({ id, profile }) => id === studentId && profile.id === appProfileId,
+    ({ id, profile }) => sameId(id, studentId) && profile.id === appProfileId,
   );
   if (!student) throw new Error('getStudent unable to find matching student');
   return student;

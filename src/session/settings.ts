@@ -1,17 +1,23 @@
 // Deployment values, fixed when the bundle is built. Each one is read from an
 // EXPO_PUBLIC_ environment variable (inlined by the bundler) and falls back to
 // the default of the production deployment; an empty variable counts as unset.
+// The project id has no default: a made-up one would ask the push service for
+// tokens of a project that does not exist.
 // Nothing here is a secret: the client id is a public OAuth client.
 
 export const APPLICATION_IDENTIFIER =
   process.env.EXPO_PUBLIC_APPLICATION_IDENTIFIER || 'com.merrowby.app';
 
-/** Project id of the push-notification and over-the-air update service. */
-export const PROJECT_ID =
-  process.env.EXPO_PUBLIC_PROJECT_ID || '6f1c2a4e-3b7d-4e59-9a18-c2d5f0b8e347';
+/**
+ * Project id of the push-notification and over-the-air update service; unset, the platform's
+ * own configuration decides.
+ */
+export const PROJECT_ID: string | undefined = process.env.EXPO_PUBLIC_PROJECT_ID || undefined;
 
-export const UPDATES_URL =
-  process.env.EXPO_PUBLIC_UPDATES_URL || `https://u.expo.dev/${PROJECT_ID}`;
+/** Over-the-air update address; none without a project id. */
+export const UPDATES_URL: string | undefined =
+  process.env.EXPO_PUBLIC_UPDATES_URL ||
+  (PROJECT_ID ? `https://u.expo.dev/${PROJECT_ID}` : undefined);
 
 export const API_HOST = process.env.EXPO_PUBLIC_API_HOST || 'api.merrowby.com';
 export const API_V3_URL = `https://${API_HOST}`;

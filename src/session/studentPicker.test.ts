@@ -67,11 +67,11 @@ describe('followSelection', () => {
       { selectedStudent: six[0], studentOffset: 0 },
     ],
     [
-      'a selection with a text id',
+      'a selection whose id arrives as text',
       six,
       { appProfileId: 'a', id: '6' },
       { studentOffset: 0 },
-      { selectedStudent: six[0], studentOffset: 0 },
+      { selectedStudent: six[5], studentOffset: 2 },
     ],
   ])('with %s', (_, students, selection, state, expected) => {
     expect(followSelection(students, selection, state)).toEqual(expected);

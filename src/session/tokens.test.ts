@@ -12,7 +12,7 @@ import { consoleLines, secret } from '@/test/logSentinel';
 import { recordedEvents } from '@/test/monitoringCalls';
 
 import { HttpError } from './HttpError';
-import { getSecureStorageItemAsync } from './SecureStorage';
+import { getSecureStorageItemAsync, setSecureStorageItemAsync } from './SecureStorage';
 import { API_V3_URL, IDENTITY_CLIENT_ID, IDENTITY_URL } from './settings';
 import {
   completeChallengeRequest,
@@ -73,7 +73,7 @@ describe('getAccessTokenForProfile', () => {
     expect(request.url).toBe(`${IDENTITY_URL}/oauth2/token`);
     expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(request.body).toBe(
-      `grant_type=refresh_token&client_id=${IDENTITY_CLIENT_ID}&refresh_token=${refresh}`,
+      `grant_type=refresh_token&client_id=${IDENTITY_CLIENT_ID}&refresh_token=${encodeURIComponent(refresh)}`,
     );
     expect(recordedEvents()).toEqual([
       [
@@ -83,6 +83,18 @@ describe('getAccessTokenForProfile', () => {
       ],
     ]);
     expect(consoleLines('log')).toEqual(['Calling getAccessTokenForProfile p1 false']);
+  });
+
+  it.each([
+    ['a token that is not text', { access_token: 42, expires_at: NOW + 60000 }],
+    ['a time that is not a number', { access_token: 'a', expires_at: `${NOW + 60000}` }],
+    ['a list', ['a', NOW + 60000]],
+  ])('counts a stored access record with %s as none', async (_, stored) => {
+    await seedRefreshToken('p1');
+    await setSecureStorageItemAsync('p1-access-token', stored);
+    const record = await getAccessTokenForProfile('p1');
+    expect(identityCalls()).toHaveLength(1);
+    await expect(accessRecord('p1')).resolves.toEqual(record);
   });
 
   it.each([
@@ -201,9 +213,9 @@ describe('removeProfile', () => {
   });
 
   it.each([
-    ['refused', text(500, 'cannot'), /^Failed to revoke profile p3: cannot$/],
-    ['unanswered', networkFailure('offline'), /^Failed to revoke profile p3: .*offline/],
-  ])('deletes both records when the revocation is %s', async (_, reply, warning) => {
+    ['refused', text(500, 'cannot'), /^Failed to revoke profile p3: cannot$/, true],
+    ['unanswered', networkFailure('offline'), /^Error revoking profile: .*offline/, false],
+  ])('deletes both records when the revocation is %s', async (_, reply, warning, revoked) => {
     await seedBoth('p3');
     backend.api('DELETE', '/app-profile/p3', reply);
     const rest = await removeProfile(profiles, 'p3');
@@ -211,6 +223,7 @@ describe('removeProfile', () => {
     await expect(refreshRecord('p3')).resolves.toBeNull();
     await expect(accessRecord('p3')).resolves.toBeNull();
     expect(consoleLines('warn')).toEqual([expect.stringMatching(warning)]);
+    expect(consoleLines().includes('Profile p3 revoked successfully.')).toBe(revoked);
   });
 
   it('deletes the records without a request when no token can be had', async () => {

@@ -3,7 +3,9 @@ import { getDeviceInfo } from '@/platform/deviceInfo';
 import { paths } from './contract';
 import { HttpError } from './HttpError';
 import { isSuccess, monotonicNow, recordNetworkCall } from './networkCall';
+import { registerSecret } from './secrets';
 import { getSecureStorageItemAsync, setSecureStorageItemAsync } from './SecureStorage';
+import { sameId } from './shapes';
 import { API_V3_URL, IDENTITY_CLIENT_ID, IDENTITY_URL } from './settings';
 import type {
   AccessTokenRecord,
@@ -19,7 +21,9 @@ import type {
 
 export { IDENTITY_CLIENT_ID, IDENTITY_URL };
 
-// Credentials are never logged: log lines name app profiles and schools only.
+// Credentials are never logged: log lines name app profiles and schools only,
+// and every credential is registered for redaction as soon as it is in hand,
+// because the back end's error texts may quote what they were sent.
 
 const ROTATION_INTERVAL_MS = 604800000;
 const ACCESS_TOKEN_LIFETIME_SHARE = 0.8;
@@ -48,12 +52,16 @@ export async function getAccessTokenForProfile(
 ): Promise<AccessTokenRecord> {
   console.log('Calling getAccessTokenForProfile', appProfileId, force);
   const stored = await getSecureStorageItemAsync<AccessTokenRecord>(accessTokenKey(appProfileId));
-  if (!force && stored?.access_token && stored.expires_at - Date.now() > 0) return stored;
+  registerSecret(stored?.access_token);
+  // A record of another shape counts as none.
+  const usable = typeof stored?.access_token === 'string' && typeof stored.expires_at === 'number';
+  if (!force && usable && stored.access_token && stored.expires_at - Date.now() > 0) return stored;
 
   const { refresh_token } = await getRefreshTokenForProfile(appProfileId);
   const start = monotonicNow();
   const response = await requestToken(refresh_token);
   const body = ((await response.json()) ?? {}) as IdentityTokenResponse;
+  registerSecret(body.access_token);
   recordNetworkCall(paths.oauthToken(), monotonicNow() - start, response.status);
 
   if (!isSuccess(response.status)) {
@@ -77,6 +85,7 @@ export async function getRefreshTokenForProfile(appProfileId: string): Promise<R
   const record = await getSecureStorageItemAsync<RefreshTokenRecord>(refreshTokenKey(appProfileId));
   // A record without a token text is as good as none.
   if (record && typeof record.refresh_token === 'string' && record.refresh_token !== '') {
+    registerSecret(record.refresh_token);
     return record;
   }
   console.log(`no refresh token for app profile ${appProfileId}`);
@@ -87,6 +96,7 @@ export async function storeRefreshToken(
   appProfileId: string,
   refreshToken: string,
 ): Promise<RefreshTokenRecord> {
+  registerSecret(refreshToken);
   const record: RefreshTokenRecord = {
     refresh_token: refreshToken,
     expires_at: Date.now() + ROTATION_INTERVAL_MS,
@@ -96,11 +106,24 @@ export async function storeRefreshToken(
   return record;
 }
 
+/** Without an access token the profile shows as disconnected until it is linked again. */
+export function forgetAccessToken(appProfileId: string): Promise<void> {
+  return setSecureStorageItemAsync(accessTokenKey(appProfileId), null);
+}
+
+/** Both token records of a profile that is in no list. */
+export async function forgetTokenRecords(appProfileId: string): Promise<void> {
+  await setSecureStorageItemAsync(refreshTokenKey(appProfileId), null);
+  await forgetAccessToken(appProfileId);
+}
+
 /**
  * Asks the back end to forget the profile, then deletes both token records
- * whatever the back end said or whether it answered at all.
+ * whatever the back end said or whether it answered at all; a request that got
+ * no answer fails the revocation once the records are gone.
  */
 async function revokeProfile(appProfileId: string, accessToken?: string): Promise<void> {
+  registerSecret(accessToken);
   let token = accessToken;
   if (!token) {
     try {
@@ -109,8 +132,8 @@ async function revokeProfile(appProfileId: string, accessToken?: string): Promis
       console.warn(`Error getting access token for profile ${appProfileId}:`, error);
     }
   }
-  if (token) {
-    try {
+  try {
+    if (token) {
       const response = await fetch(`${API_V3_URL}${paths.appProfile(appProfileId)}`, {
         method: 'DELETE',
         headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
@@ -118,14 +141,12 @@ async function revokeProfile(appProfileId: string, accessToken?: string): Promis
       if (!isSuccess(response.status)) {
         console.warn(`Failed to revoke profile ${appProfileId}:`, await response.text());
       }
-    } catch (error) {
-      // Keeping the records would leave a live credential on a device that
-      // reports the school as removed.
-      console.warn(`Failed to revoke profile ${appProfileId}:`, error);
     }
+  } finally {
+    // Keeping the records would leave a live credential on a device that
+    // reports the school as removed.
+    await forgetTokenRecords(appProfileId);
   }
-  await setSecureStorageItemAsync(refreshTokenKey(appProfileId), null);
-  await setSecureStorageItemAsync(accessTokenKey(appProfileId), null);
 }
 
 /** Revokes the profile and answers the list without it; the caller stores the list. */
@@ -145,7 +166,7 @@ export async function removeProfile(
     console.log(`Removing profile ${appProfileId} and looking for an active profile to revoke.`);
     const schoolId = profile.relationships.school.data.id;
     const active = profiles.find(
-      (other) => other.id !== appProfileId && other.relationships.school.data.id === schoolId,
+      (other) => other.id !== appProfileId && sameId(other.relationships.school.data.id, schoolId),
     );
     if (active) {
       console.log(`Found active profile ${active.id} for school ${schoolId}.`);
@@ -183,6 +204,7 @@ export async function completeChallengeRequest(
   schoolID: string,
   refreshTokenID: string,
 ): Promise<AppProfileCreateResponse> {
+  registerSecret(refreshTokenID);
   const { brand, modelName } = getDeviceInfo();
   const data = {
     type: 'app-profile' as const,
@@ -201,7 +223,11 @@ export async function completeChallengeRequest(
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(request),
   });
-  if (isSuccess(response.status)) return (await response.json()) as AppProfileCreateResponse;
+  if (isSuccess(response.status)) {
+    const created = (await response.json()) as AppProfileCreateResponse;
+    registerSecret(created?.data?.meta?.['refresh-token']);
+    return created;
+  }
   throw await response.text();
 }
 
@@ -210,6 +236,7 @@ export async function exchangeRefreshToken(
   refreshToken: string,
   redirectUri: string,
 ): Promise<IdentityTokenResponse> {
+  registerSecret(refreshToken);
   console.log('exchangeRefreshToken about to fetch');
   let response: Response;
   try {
@@ -222,7 +249,9 @@ export async function exchangeRefreshToken(
     console.error('exchangeRefreshToken error', error);
     throw error;
   }
-  return (await response.json()) as IdentityTokenResponse;
+  const answer = (await response.json()) as IdentityTokenResponse;
+  registerSecret(answer?.access_token);
+  return answer;
 }
 
 export function validateChallengeResult(result: unknown): void {

@@ -66,7 +66,7 @@ export type RefreshTokenResource = { data: { id: string } };
 
 // ---- students and the session --------------------------------------------
 
-/** A JSON number as a rule; compared as sent, never converted. */
+/** A JSON number as a rule, sometimes text; kept as sent and compared as text. */
 export type StudentId = number | string;
 
 export type StudentResource = {

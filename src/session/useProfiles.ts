@@ -1,3 +1,4 @@
+import { readProfiles } from './shapes';
 import type { AppProfile } from './types';
 import { useUnsecureStorageState } from './UnsecureStorage';
 
@@ -5,7 +6,9 @@ const NO_PROFILES: AppProfile[] = [];
 
 /** The stored list of linked app profiles; every holder agrees through "update" events. */
 export function useProfiles() {
-  const [[isLoadingProfiles, profiles], setProfiles] =
-    useUnsecureStorageState<AppProfile[]>('profiles');
+  const [[isLoadingProfiles, profiles], setProfiles] = useUnsecureStorageState<AppProfile[]>(
+    'profiles',
+    readProfiles,
+  );
   return { isLoadingProfiles, setProfiles, profiles: profiles ?? NO_PROFILES };
 }

@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { fakeHardwareBack } from '@/test/hardwareBack';
 
@@ -87,14 +87,25 @@ describe('NavigationProvider', () => {
     expect(screen.getByText('first screen')).toBeOnTheScreen();
   });
 
-  it('renews its hardware listener when canGoBack changes and removes it on unmount', () => {
+  it('keeps its one listener behind a later overlay through canGoBack changes', () => {
     const { unmount } = renderRouter(routes, { initialUrl: '/' });
-    const before = [...hardwareBack.listeners];
+    act(() => backNavigation.handleBackPress('/portal'));
+    const registered = [...hardwareBack.listeners];
+    const overlay = jest.fn(() => true);
+    const shown = BackHandler.addEventListener('hardwareBackPress', overlay);
 
+    const goBack = attachWebView(2);
+    act(() => backNavigation.setCanGoBack(false));
     act(() => backNavigation.setCanGoBack(true));
-    const replaced = before.filter((listener) => !hardwareBack.listeners.includes(listener));
-    expect(replaced).toHaveLength(1);
-    expect(hardwareBack.listeners).toHaveLength(before.length);
+    act(() => void hardwareBack.press());
+    expect(overlay).toHaveBeenCalledTimes(1);
+    expect(goBack).not.toHaveBeenCalled();
+    expect(hardwareBack.listeners).toEqual([...registered, overlay]);
+
+    shown.remove();
+    act(() => void hardwareBack.press());
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(screen).toHavePathname('/portal');
 
     unmount();
     expect(hardwareBack.listeners).toHaveLength(0);

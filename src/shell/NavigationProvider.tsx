@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useEffectEvent,
   useMemo,
   useRef,
   useState,
@@ -33,10 +34,19 @@ export function NavigationProvider({ children }: { children: ReactNode }) {
     [canGoBack, router],
   );
 
+  // Registered once: registered again it would go to the front of the platform's list, ahead of
+  // the overlays (the no-network bar, open dialogs) that must see presses first. It waits one
+  // commit, so that it also comes after the navigation container's own listener, which the
+  // container registers once the screens inside it have mounted.
+  const onHardwareBack = useEffectEvent(() => handleBackPress());
+  const [mounted, setMounted] = useState(false);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the commit after mount is the point
+  useEffect(() => setMounted(true), []);
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => handleBackPress());
+    if (!mounted) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => onHardwareBack());
     return () => subscription.remove();
-  }, [handleBackPress]);
+  }, [mounted]);
 
   const value = useMemo(
     () => ({ canGoBack, handleBackPress, webViewRef, setCanGoBack }),

@@ -13,7 +13,7 @@ import { subscribeToNetworkState } from '@/platform/network';
 import { AppLoader } from './loading/AppLoader';
 import { NoNetworkBar } from './network/NoNetworkBar';
 import { NoNetworkError } from './network/NoNetworkError';
-import { isReachable, networkView, type NetworkWatchState } from './network/networkView';
+import { networkView, reachability, type NetworkWatchState } from './network/networkView';
 
 export { NoNetworkError } from './network/NoNetworkError';
 
@@ -37,7 +37,9 @@ export function NetworkCheckProvider({ children }: { children: ReactNode }) {
   useEffect(
     () =>
       subscribeToNetworkState((event) => {
-        const isConnected = isReachable(event.isInternetReachable);
+        const isConnected = reachability(event);
+        // Unknown keeps the last known state: before the first answer, still waiting.
+        if (isConnected === null) return;
         setState((previous) =>
           previous.firstEventSeen
             ? { ...previous, isConnected }

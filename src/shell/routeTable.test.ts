@@ -3,6 +3,14 @@ import path from 'node:path';
 
 const appFolder = path.join(__dirname, '..', 'app');
 
+// The root layout's start-up would take over the console that the tests watch.
+jest.mock('@/shell/startUp', () => ({
+  ...jest.requireActual('@/shell/startUp'),
+  silenceConsole: jest.fn(),
+  redactConsole: jest.fn(),
+  redactUncaughtErrors: jest.fn(),
+}));
+
 // Every route file of the app, in the router's table order; each hands back its screen.
 const routeFiles = [
   '(authenticated)/(app)/(tabs)/_layout',

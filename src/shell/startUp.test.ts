@@ -1,6 +1,14 @@
 import * as monitoring from '@/platform/monitoring';
 
-import { monitoringToken, silenceConsole, startMonitoring } from './startUp';
+import { REDACTED, registerSecret } from '@/session/secrets';
+
+import {
+  monitoringToken,
+  redactConsole,
+  redactUncaughtErrors,
+  silenceConsole,
+  startMonitoring,
+} from './startUp';
 
 jest.mock('@/platform/monitoring');
 
@@ -41,9 +49,53 @@ it('starts the agent with the configured token, the app version and the environm
     fresh.startMonitoring('ios');
     expect(agent.startAgent).toHaveBeenCalledWith(
       process.env.EXPO_PUBLIC_NEW_RELIC_ANDROID,
-      expect.objectContaining({ logLevel: 'INFO', interactionTracingEnabled: true }),
+      expect.objectContaining({
+        logLevel: 'INFO',
+        interactionTracingEnabled: true,
+        httpResponseBodyCaptureEnabled: false,
+      }),
     );
     expect(agent.setAttribute).toHaveBeenCalledWith('environment', 'production');
   });
   delete process.env.EXPO_PUBLIC_NEW_RELIC_ANDROID;
+});
+
+describe('the redaction in front of the console', () => {
+  const token = 'eyJhbGci.Oi+JIUz/I1NiJ9=';
+  beforeAll(() => registerSecret(token));
+
+  it.each(['log', 'info', 'warn', 'error', 'debug'] as const)(
+    'hands console.%s the line without the credential',
+    (method) => {
+      const forwarded = jest.fn();
+      const target = {
+        log: jest.fn(),
+        info: jest.fn(),
+        warn: jest.fn(),
+        error: jest.fn(),
+        debug: jest.fn(),
+      };
+      target[method] = forwarded;
+      redactConsole(target);
+      target[method]('invalid token', new Error(`bad ${encodeURIComponent(token)}`), { token });
+      const [line, error, record] = forwarded.mock.calls[0];
+      expect(line).toBe('invalid token');
+      expect((error as Error).message).toBe(`bad ${REDACTED}`);
+      expect(record).toEqual({ token: REDACTED });
+    },
+  );
+
+  it('hands an uncaught error to the handler before it redacted', () => {
+    const previous = jest.fn();
+    let installed: (error: unknown, isFatal?: boolean) => void = () => {};
+    redactUncaughtErrors({
+      getGlobalHandler: () => previous,
+      setGlobalHandler: (handler) => (installed = handler),
+    });
+    installed(new Error(`render failed for ${token}`), true);
+    expect(previous).toHaveBeenCalledWith(
+      expect.objectContaining({ message: `render failed for ${REDACTED}` }),
+      true,
+    );
+  });
 });

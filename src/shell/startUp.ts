@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { configuredVersion } from '@/platform/appInfo';
 import * as monitoring from '@/platform/monitoring';
 import { ENVIRONMENT } from '@/session/environment';
+import { redact, redactArgs } from '@/session/secrets';
 import { NEW_RELIC_ANDROID, NEW_RELIC_IOS } from '@/session/settings';
 
 export const MONITORING_CONFIGURATION = {
@@ -12,7 +13,9 @@ export const MONITORING_CONFIGURATION = {
   interactionTracingEnabled: true,
   networkRequestEnabled: true,
   networkErrorRequestEnabled: true,
-  httpResponseBodyCaptureEnabled: true,
+  // The agent would send the body of every failed answer, and a back end's error text may quote
+  // the credential it was sent; no redaction of the app can reach the agent's native capture.
+  httpResponseBodyCaptureEnabled: false,
   loggingEnabled: true,
   logLevel: 'INFO',
   webViewInstrumentation: true,
@@ -29,6 +32,35 @@ export function silenceConsole(target: Pick<Console, 'log' | 'warn' | 'error'> =
   target.log = silent;
   target.warn = silent;
   target.error = silent;
+}
+
+const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
+
+/**
+ * Puts the redaction in front of every console method, so that no line, the app's or a
+ * library's, leaves with a credential in it. Installed after the agent, which forwards console
+ * calls, so that the agent receives the redacted line.
+ */
+export function redactConsole(target: Pick<Console, (typeof CONSOLE_METHODS)[number]> = console) {
+  for (const method of CONSOLE_METHODS) {
+    const next = target[method];
+    target[method] = (...args: unknown[]) => next.apply(target, redactArgs(args));
+  }
+}
+
+type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
+type ErrorHandling = {
+  getGlobalHandler(): GlobalHandler;
+  setGlobalHandler(handler: GlobalHandler): void;
+};
+
+/** Uncaught errors reach the agent's own handler (and the red screen) redacted. */
+export function redactUncaughtErrors(
+  handling: ErrorHandling | undefined = (globalThis as { ErrorUtils?: ErrorHandling }).ErrorUtils,
+): void {
+  if (!handling) return;
+  const next = handling.getGlobalHandler();
+  handling.setGlobalHandler((error, isFatal) => next(redact(error), isFatal));
 }
 
 /** Each platform's own token, or the other one when only that is configured. */

@@ -2,8 +2,8 @@ import type { TappedNotification } from '@/platform/notifications';
 
 // Stand-in for '@/platform/notifications':
 //   jest.mock('@/platform/notifications', () => require('@/test/fakeNotifications'));
-// By default the permission is granted, the push token is a fresh secret and
-// nothing was tapped; `tap(data)` delivers a tap to the current listeners.
+// By default the permission is granted, the platform's configuration carries a
+// project id, the push token is a fresh secret and nothing was tapped; `tap(data)` delivers a tap to the current listeners.
 
 import { secret } from './logSentinel';
 
@@ -12,7 +12,8 @@ const listeners = new Set<(notification: TappedNotification) => void>();
 export const getPermission = jest.fn(async () => true);
 export const requestPermission = jest.fn(async () => true);
 export const setUpAndroidChannel = jest.fn(async () => {});
-export const platformProjectId = jest.fn((): string | null => null);
+export const PLATFORM_PROJECT_ID = '0b3f9d2e-7c41-4a8e-9f65-1d2c3b4a5e6f';
+export const platformProjectId = jest.fn((): string | null => PLATFORM_PROJECT_ID);
 export const getPushToken = jest.fn(async (_projectId: string) => secret('push'));
 export const openAppSettings = jest.fn(async () => {});
 export const getLaunchNotification = jest.fn(async (): Promise<TappedNotification | null> => null);
@@ -32,7 +33,7 @@ export function resetFakeNotifications(): void {
   getPermission.mockReset().mockImplementation(async () => true);
   requestPermission.mockReset().mockImplementation(async () => true);
   setUpAndroidChannel.mockReset().mockImplementation(async () => {});
-  platformProjectId.mockReset().mockImplementation(() => null);
+  platformProjectId.mockReset().mockImplementation(() => PLATFORM_PROJECT_ID);
   getPushToken.mockReset().mockImplementation(async () => secret('push'));
   openAppSettings.mockReset().mockImplementation(async () => {});
   getLaunchNotification.mockReset().mockImplementation(async () => null);

@@ -5,7 +5,7 @@ import type { SessionContextValue } from '@/session/SessionProvider';
 import type { AppProfile, SessionProfile, SessionProfileError } from '@/session/types';
 
 import { sessionStudent, studentResource } from './fixtures';
-import { markSecret } from './logSentinel';
+import { secret } from './logSentinel';
 
 // Session profiles, stored lists and token records for the settings screens.
 
@@ -33,7 +33,7 @@ export async function storeProfiles(profiles: AppProfile[]): Promise<void> {
 
 /** Stores an access-token record for the profile; its token counts as a secret. */
 export async function storeAccessToken(appProfileId: string, expiresAt = Date.now() + 60_000) {
-  const record = { access_token: markSecret(`access-${appProfileId}`), expires_at: expiresAt };
+  const record = { access_token: secret(`access-${appProfileId}`), expires_at: expiresAt };
   await secureStore.setItem(`${appProfileId}-access-token`, JSON.stringify(record));
   return record;
 }

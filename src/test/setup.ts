@@ -1,5 +1,5 @@
 import { clearSecureStore } from './memorySecureStore';
-import { expectNoSecretsLogged, recordConsole, resetSentinel } from './logSentinel';
+import { installLogSentinel } from './logSentinel';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -16,19 +16,11 @@ for (const name of ['log', 'logInfo', 'logWarn', 'logError', 'logDebug', 'logVer
   agent[name] ??= jest.fn();
 }
 
-const echo = process.env.SHOW_LOGS === '1';
-for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-  const original = console[method].bind(console);
-  console[method] = (...args: unknown[]) => {
-    recordConsole(method, args);
-    if (echo) original(...args);
-  };
-}
+installLogSentinel(require('./appLogChannels'));
 
 const originalFetch = global.fetch;
 
 beforeEach(() => {
-  resetSentinel();
   clearSecureStore();
   const asyncStorage = require('@react-native-async-storage/async-storage');
   (asyncStorage.default ?? asyncStorage).__INTERNAL_MOCK_STORAGE__ = {};
@@ -36,7 +28,6 @@ beforeEach(() => {
 
 afterEach(() => {
   global.fetch = originalFetch;
-  expectNoSecretsLogged();
 });
 
 // A busy machine can take longer than the default second to settle a screen.

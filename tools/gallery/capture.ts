@@ -1,5 +1,6 @@
 // Exports the gallery's own routes for the web, opens every entry in Chromium and saves one
-// screenshot per entry (and one of the index sheet) under docs/screenshots/.
+// screenshot per entry (and one of the index sheet): under .screenshots/, or over the committed
+// ones in docs/screenshots/ with --update-screenshots.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -7,11 +8,12 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../e2e/chromium';
+import { screenshotFolder } from '../../e2e/screenshots';
 import { serveApp } from '../../e2e/webServer';
 
 const projectRoot = path.resolve(__dirname, '../..');
 const routerRoot = 'tools/gallery/app';
-const screenshots = path.join(projectRoot, 'docs/screenshots');
+const screenshots = screenshotFolder('');
 const phone = { width: 390, height: 844 };
 
 function exportGallery(outputDir: string) {
@@ -80,7 +82,7 @@ async function main() {
         const item = page.getByTestId('gallery-item');
         await item.waitFor();
         await item.screenshot({ path: path.join(screenshots, `${name}.png`) });
-        console.log(`saved docs/screenshots/${name}.png`);
+        console.log(`saved ${path.relative(projectRoot, path.join(screenshots, `${name}.png`))}`);
       }
       if (failures.length > 0) throw new Error(`Pages failed:\n${failures.join('\n')}`);
     } finally {

@@ -210,3 +210,33 @@ describe('bad control input', () => {
     expect(await response.text()).toContain('The body is not valid JSON');
   });
 });
+
+describe('who may use the control API', () => {
+  const reset = (origin?: string, path = '/__admin/reset') =>
+    fetch(`${backend.api.http}${path}`, {
+      method: 'POST',
+      headers: origin === undefined ? {} : { origin },
+    });
+
+  it.each([
+    ['a tool that sends no origin', undefined, 204],
+    ['a page of the server itself', 'own', 204],
+    ['a page of another site', 'https://attacker.example', 403],
+    ['a page of another local server', 'own-portal', 403],
+    ['a page opened from a file', 'null', 403],
+  ])('%s', async (_, given, status) => {
+    await addFault({ path: '/schools', status: 500 });
+    const origin =
+      given === 'own' ? backend.api.http : given === 'own-portal' ? backend.portal('1001') : given;
+    expect((await reset(origin)).status).toBe(status);
+    const faults = (await json(await admin(backend, 'faults'))).data;
+    expect(faults).toHaveLength(status === 204 ? 0 : 1);
+  });
+
+  it('checks an encoded admin path as the admin path it routes to', async () => {
+    await addFault({ path: '/**', status: 500 });
+    expect((await reset('https://attacker.example', '/%5F%5Fadmin/reset')).status).toBe(403);
+    expect((await reset(undefined, '/%5F%5Fadmin/reset')).status).toBe(204);
+    expect(await log()).toEqual([]);
+  });
+});

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { type Fault, faultMatches, parseFault } from './faults';
-import { pathOf, sendError } from './http';
+import { isEncrypted, pathOf, sendError } from './http';
 import { Store } from './store';
 
 export interface LogEntry {
@@ -26,6 +26,18 @@ export interface Context {
 const LOG_LIMIT = 5000;
 const ADMIN = '/__admin/';
 
+/** The path as the router matches it, percent-decoded, so that no spelling of it skips a check. */
+function routedPath(url: string): string {
+  const path = pathOf(url);
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+const isAdmin = (url: string) => routedPath(url).startsWith(ADMIN);
+
 export function record(context: Context, entry: Omit<LogEntry, 'time'>): void {
   const full = { time: new Date(context.store.now()).toISOString(), ...entry };
   context.log.push(full);
@@ -43,7 +55,7 @@ export function addTrafficHooks(
   const logRole = schoolId ? `portal:${schoolId}` : role;
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
-    if (path.startsWith(ADMIN) || request.method === 'OPTIONS') return;
+    if (isAdmin(request.url) || request.method === 'OPTIONS') return;
     const fault = context.faults.find((f) =>
       faultMatches(f, { method: request.method, path, role, schoolId }),
     );
@@ -80,7 +92,7 @@ export function addTrafficHooks(
   });
   app.addHook('onResponse', async (request, reply) => {
     const path = pathOf(request.url);
-    if (path.startsWith(ADMIN) || request.method === 'OPTIONS') return;
+    if (isAdmin(request.url) || request.method === 'OPTIONS') return;
     record(context, {
       role: logRole,
       method: request.method,
@@ -91,9 +103,23 @@ export function addTrafficHooks(
   });
 }
 
-/** The control API, on every port; all ports share one state. */
+/**
+ * The control API, on every port; all ports share one state. A page in a browser must not reset
+ * it or inject faults, so a request that names another origin is refused; tools that send no
+ * Origin header, and pages of the server itself, are served.
+ */
 export function addControlRoutes(app: FastifyInstance, context: Context): void {
   const { store } = context;
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isAdmin(request.url)) return;
+    const { origin, host } = request.headers;
+    if (origin === undefined) return;
+    const own = `${isEncrypted(request) ? 'https' : 'http'}://${host ?? ''}`;
+    if (origin.toLowerCase() === own.toLowerCase()) return;
+    sendError(reply, 403, 'the control API serves its own origin and clients outside a browser');
+    return reply;
+  });
 
   app.get('/__admin/requests', async () => ({ data: context.log }));
   app.delete('/__admin/requests', async (_request, reply) => {

@@ -30,12 +30,22 @@ export function pathOf(url: string): string {
   return end === -1 ? url : url.slice(0, end);
 }
 
+/** The web target's origin: that of the return base, when the return base is a web address. */
+export function appOrigin(returnBase: string): string | null {
+  try {
+    const url = new URL(returnBase);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Form posts (the token grant, the sign-in page), JSON bodies that may be empty (the app sends
- * "Content-Type: application/json" on every call, DELETE included) and open cross-origin reads
- * for the web target.
+ * "Content-Type: application/json" on every call, DELETE included) and cross-origin reads with
+ * cookies for the web target's origin alone (`allowedOrigin`, read at each request).
  */
-export function addCommonHandling(app: FastifyInstance): void {
+export function addCommonHandling(app: FastifyInstance, allowedOrigin: () => string | null): void {
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = (body as string).trim();
@@ -54,14 +64,22 @@ export function addCommonHandling(app: FastifyInstance): void {
     },
   );
   app.addHook('onRequest', async (request, reply) => {
-    reply.header('access-control-allow-origin', '*');
-    if (request.method === 'OPTIONS') {
+    const origin = request.headers.origin;
+    const allowed = origin !== undefined && origin === allowedOrigin();
+    reply.header('vary', 'Origin');
+    if (allowed) {
       reply
-        .code(204)
-        .header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
-        .header('access-control-allow-headers', 'Authorization, Content-Type')
-        .header('access-control-max-age', '600')
-        .send();
+        .header('access-control-allow-origin', origin)
+        .header('access-control-allow-credentials', 'true');
+    }
+    if (request.method === 'OPTIONS') {
+      if (allowed) {
+        reply
+          .header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
+          .header('access-control-allow-headers', 'Authorization, Content-Type')
+          .header('access-control-max-age', '600');
+      }
+      reply.code(204).send();
       return reply;
     }
   });

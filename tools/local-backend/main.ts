@@ -3,6 +3,7 @@ import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { appOrigin } from './http';
 import { returnLink } from './portal';
 import { DEFAULT_PORTS, start, type StartOptions } from './server';
 
@@ -65,6 +66,7 @@ async function main() {
     `  Control API: /__admin/ on every port, e.g. ${backend.api.http}/__admin/requests`,
     `  Certificate (self-signed, made at this start): ${certFile}`,
     `  Linking pages return to: ${returnLink(backend.settings.returnBase, 'ID').replace(/ID$/, '<id>')} (LOCAL_BACKEND_RETURN_BASE)`,
+    `  Web target allowed from: ${appOrigin(backend.settings.returnBase) ?? 'no origin: set LOCAL_BACKEND_RETURN_BASE to its address'}`,
     '',
     'Point the app at it:',
     `  EXPO_PUBLIC_API_HOST=${backend.api.host}`,

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { toResource } from './activityStream';
 import type { Context } from './control';
-import { isEncrypted, pathOf, readCookie, sendError } from './http';
+import { appOrigin, isEncrypted, pathOf, readCookie, sendError } from './http';
 import {
   communicationsPage,
   messagePage,
@@ -49,8 +49,13 @@ export function readTarget(target: unknown, ownHosts: string[]): string | null {
 export function addPortalRoutes(app: FastifyInstance, { store }: Context, schoolId: string): void {
   const school = () => store.schools.get(schoolId)!;
   const cookieName = `portal_session_${schoolId.replace(/[^A-Za-z0-9]/g, '')}`;
+  // The web target shows the pages in a frame; no other site may.
   const page = (reply: FastifyReply, status: number, body: string) =>
-    reply.code(status).type('text/html; charset=utf-8').send(body);
+    reply
+      .code(status)
+      .type('text/html; charset=utf-8')
+      .header('content-security-policy', frameAncestors(appOrigin(store.settings.returnBase)))
+      .send(body);
 
   function signedIn(request: FastifyRequest): Profile | null {
     const session = readCookie(request, cookieName);
@@ -99,8 +104,10 @@ export function addPortalRoutes(app: FastifyInstance, { store }: Context, school
         `${cookieName}=${store.openPortalSession(profile)}`,
         'Path=/',
         'HttpOnly',
-        // Secure and SameSite=None let the page keep its session inside the web target's frame.
-        secure ? 'Secure; SameSite=None' : 'SameSite=Lax',
+        // The web target's frame and requests are another site's: Chromium keeps a cookie there
+        // only when it is Secure, SameSite=None and, with third-party cookies blocked (as in a
+        // private window), Partitioned to the app's site.
+        secure ? 'Secure; SameSite=None; Partitioned' : 'SameSite=Lax',
       ].join('; ');
       return reply.header('set-cookie', cookie).redirect(target, 302);
     },
@@ -150,6 +157,10 @@ export function addPortalRoutes(app: FastifyInstance, { store }: Context, school
     const title = path === '/' ? 'Dashboard' : (navigationPage?.name.trim() ?? 'Portal page');
     return page(reply, 200, portalPage(school(), title, path, params));
   });
+}
+
+export function frameAncestors(origin: string | null): string {
+  return `frame-ancestors 'self'${origin ? ` ${origin}` : ''}`;
 }
 
 /** The linking page's own parameters, carried through the sign-in form. */

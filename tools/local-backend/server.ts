@@ -11,7 +11,7 @@ import {
   type Context,
   type LogEntry,
 } from './control';
-import { addCommonHandling } from './http';
+import { addCommonHandling, appOrigin } from './http';
 import { addIdentityRoutes } from './identity';
 import { type DualListener, listenDual, makeCertificate } from './listen';
 import { addPortalRoutes } from './portal';
@@ -142,7 +142,7 @@ export async function start(options: StartOptions = {}): Promise<Backend> {
         },
       });
       apps.push(app);
-      addCommonHandling(app);
+      addCommonHandling(app, () => appOrigin(store.settings.returnBase));
       addTrafficHooks(app, context, role, schoolId);
       addControlRoutes(app, context);
       addRoutes(app);

@@ -1,4 +1,6 @@
 // Helpers for the contract tests: a server on free ports with a clock the tests move.
+// Every credential they obtain is registered with the log sentinel.
+import { markSecret } from '../../src/test/logSentinel';
 import { type Backend, start, type StartOptions } from './server';
 
 export const START_TIME = Date.parse('2025-03-05T14:00:00.000Z');
@@ -54,7 +56,7 @@ export async function linkGrant(
     redirect: 'manual',
   });
   const location = response.headers.get('location') ?? '';
-  return decodeURIComponent(location.slice(location.lastIndexOf('/') + 1));
+  return markSecret(decodeURIComponent(location.slice(location.lastIndexOf('/') + 1)));
 }
 
 export function createRequest(schoolId: string, refreshTokenID: string) {
@@ -85,8 +87,10 @@ export async function linkProfile(backend: TestBackend, schoolId = '1001', accou
       body: JSON.stringify(createRequest(schoolId, grant)),
     }),
   );
-  const refreshToken: string = created.data.meta['refresh-token'];
-  const accessToken: string = (await json(await tokenGrant(backend, refreshToken))).access_token;
+  const refreshToken = markSecret(created.data.meta['refresh-token'] as string);
+  const accessToken = markSecret(
+    (await json(await tokenGrant(backend, refreshToken))).access_token as string,
+  );
   return { id: created.data.id as string, refreshToken, accessToken };
 }
 

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
+import { searchBarAccessibility } from '@/components/searchBarIcons';
+
 import type { SessionStudent } from '@/session/types';
 
 import type { MessageFilter } from './activityStream';
@@ -25,6 +27,7 @@ export function Filters({
   return (
     <View style={styles.filters}>
       <Searchbar
+        {...searchBarAccessibility}
         placeholder="Search"
         value={searchInput}
         onChangeText={setSearchInput}

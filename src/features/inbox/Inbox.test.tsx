@@ -234,6 +234,76 @@ describe('Inbox', () => {
     expect(streamRequests().map((r) => r.page)).toEqual(['1', '2']);
   });
 
+  it('keeps the rows of page 1 when page 2 fails, and asks for page 2 again from the foot', async () => {
+    const next = '?studentID=5&page=2&pageSize=10';
+    let pageTwo = text(503, 'down');
+    renderInbox((request) =>
+      asked(request).page === '2' ? pageTwo : json(200, page([message(1)], next, 2)),
+    );
+    await waitFor(() => expect(messages()).toHaveLength(1));
+    fireEvent(screen.getByTestId('inbox-flat-list'), 'endReached');
+
+    expect(await screen.findByTestId('next-page-failed')).toBeOnTheScreen();
+    expect(messages()).toHaveLength(1);
+    expect(screen.getByPlaceholderText('Search')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('inbox-flat-list'), 'endReached');
+    await act(async () => undefined);
+    expect(streamRequests().map((r) => r.page)).toEqual(['1', '2']);
+
+    pageTwo = json(200, page([message(2)]));
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(messages()).toHaveLength(2));
+    expect(screen.queryByTestId('next-page-failed')).toBeNull();
+  });
+
+  it('keeps the rows when a background refetch fails and says so in a snackbar', async () => {
+    let reply = json(200, page([message(1), message(2)]));
+    renderInbox(() => reply);
+    await waitFor(() => expect(messages()).toHaveLength(2));
+    reply = text(500, 'down');
+    await act(async () => {
+      await client.refetchQueries({ queryKey: ['inbox'] });
+    });
+    expect(
+      await screen.findByText('We have run into a problem. Please try again later.'),
+    ).toBeOnTheScreen();
+    expect(messages()).toHaveLength(2);
+    expect(screen.getByPlaceholderText('Search')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a null date', { datetime: null }],
+    ['no date', { datetime: undefined }],
+    ['a numeric date', { datetime: 1741784400000 }],
+    ['a subject that is not text', { subject: { text: 'x' } }],
+  ])('draws a row with %s without the missing part', async (_, attributes) => {
+    const odd = message(2, attributes as unknown as Partial<ActivityStreamMessage['attributes']>);
+    renderInbox(() => json(200, page([message(1), odd])));
+    await waitFor(() => expect(messages()).toHaveLength(2));
+    expect(screen.getByText('Content 2')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['without attributes', { id: 2 }],
+    ['with null attributes', { id: 2, attributes: null }],
+    ['without an id', { attributes: message(2).attributes }],
+    ['that is not an object', 'row'],
+  ])('leaves out a row %s', async (_, row) => {
+    // Student entries of the wrong shape are left out of a row that is kept.
+    const odd = { ...message(3), relationships: { students: { data: [null, { id: {} }] } } };
+    const rows = [message(1), row, odd] as ActivityStreamMessage[];
+    renderInbox(() => json(200, page(rows)));
+    await waitFor(() => expect(messages()).toHaveLength(2));
+    expect(screen.queryByText('Subject 2')).toBeNull();
+  });
+
+  it('shows the error card for an answer that is no page of messages', async () => {
+    renderInbox(() => json(200, { data: { id: 1 } }));
+    expect(
+      await screen.findByText('We have run into a problem. Please try again later.'),
+    ).toBeOnTheScreen();
+  });
+
   describe('refreshing', () => {
     it('visits the portals on focus and then asks for the shown pages again', async () => {
       const visit = visitOnFocus();

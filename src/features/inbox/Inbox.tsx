@@ -1,9 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
 
 import { LoadingSpinner } from '@/components/LoadingSpinner';
+import { ReloadButton } from '@/components/ReloadButton';
+import { Regular } from '@/components/theme';
 import { useSession } from '@/session/SessionProvider';
 import type { ActivityStreamMessage, SessionStudent, StudentId } from '@/session/types';
 
@@ -106,6 +109,10 @@ function InboxMessages({
   const stream = useActivityStream({ studentID: student.id, appProfileId, search, filters });
   const [refreshing, setRefreshing] = useState(false);
   const { data, hasNextPage, isPending, isFetchingNextPage, fetchNextPage } = stream;
+  const { isFetchNextPageError, isRefetchError, errorUpdatedAt } = stream;
+  // The failed refetch whose snackbar the parent has seen go.
+  const [dismissedAt, setDismissedAt] = useState(0);
+  const retryNextPage = useCallback(() => void fetchNextPage(), [fetchNextPage]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -114,8 +121,11 @@ function InboxMessages({
   }, [refreshInbox]);
 
   const onEndReached = useCallback(() => {
-    if (hasNextPage && !isPending && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isPending, isFetchingNextPage, fetchNextPage]);
+    // After a failed page only its retry asks again.
+    if (hasNextPage && !isPending && !isFetchingNextPage && !isFetchNextPageError) {
+      void fetchNextPage();
+    }
+  }, [hasNextPage, isPending, isFetchingNextPage, isFetchNextPageError, fetchNextPage]);
 
   const messageStudent = useCallback(
     (studentId: StudentId) => {
@@ -150,24 +160,54 @@ function InboxMessages({
       return <InboxUnavailableCard type="unavailable" />;
     case 'list':
       return (
-        <FlatList
-          testID="inbox-flat-list"
-          style={styles.page}
-          data={messagesOf(data?.pages)}
-          keyExtractor={(item) => String(item.id)}
-          renderItem={renderItem}
-          extraData={refreshing}
-          initialNumToRender={10}
-          ListHeaderComponent={header}
-          ListEmptyComponent={NoMessagesCard}
-          ListFooterComponent={isFetchingNextPage ? <LoadingSpinner /> : null}
-          onEndReached={onEndReached}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        />
+        <View style={styles.page}>
+          <FlatList
+            testID="inbox-flat-list"
+            style={styles.page}
+            data={messagesOf(data?.pages)}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={renderItem}
+            extraData={refreshing}
+            initialNumToRender={10}
+            ListHeaderComponent={header}
+            ListEmptyComponent={NoMessagesCard}
+            ListFooterComponent={
+              isFetchingNextPage ? (
+                <LoadingSpinner />
+              ) : isFetchNextPageError ? (
+                <NextPageFailed onRetry={retryNextPage} />
+              ) : null
+            }
+            onEndReached={onEndReached}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          />
+          <Snackbar
+            visible={isRefetchError && errorUpdatedAt > dismissedAt}
+            onDismiss={() => setDismissedAt(errorUpdatedAt)}
+            duration={SNACKBAR_MS}
+          >
+            {FAILURE_TEXT}
+          </Snackbar>
+        </View>
       );
   }
 }
 
+const FAILURE_TEXT = 'We have run into a problem. Please try again later.';
+const SNACKBAR_MS = 5000;
+
+/** The foot of a list whose next page failed: the rows above stay, and the page can be asked again. */
+function NextPageFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.footer} testID="next-page-failed">
+      <Text style={[Regular, styles.footerText]}>{FAILURE_TEXT}</Text>
+      <ReloadButton onPress={onRetry} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  footer: { padding: 16, alignItems: 'center' },
+  footerText: { fontSize: 13, color: '#4A555F', textAlign: 'center' },
 });

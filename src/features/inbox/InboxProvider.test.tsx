@@ -49,6 +49,25 @@ describe('InboxProvider', () => {
     expect(result.current.inbox.studentsWithUnreadMessages).toEqual({ 'a:1': 0, 'a:2': 3 });
   });
 
+  it('visits the profiles stored when a run starts, not those of when the caller took it', async () => {
+    const backend = installFakeBackend();
+    await seedAccessToken('a');
+    const final = 'https://s1.example.org/api/message?date_unit=latest&view=all';
+    backend.site('GET', 'https://s1.example.org/login-with-qel-identity', redirectTo(final));
+    backend.site('GET', final, { status: 200, body: '[]' });
+    await setUnsecureStorageItemAsync('profiles', [school]);
+    const { result } = renderInbox();
+    // taken before the stored list was read, as the first load does
+    const { fetchExternalMessages } = result.current.inbox;
+    await waitFor(() => expect(result.current.profiles.profiles).toHaveLength(1));
+
+    await act(() => fetchExternalMessages());
+    expect(backend.requests.map((r) => r.url)).toEqual([
+      expect.stringContaining('https://s1.example.org/login-with-qel-identity?'),
+      final,
+    ]);
+  });
+
   it("visits the stored schools' portals and stores when it finished", async () => {
     try {
       const backend = installFakeBackend();
@@ -63,7 +82,7 @@ describe('InboxProvider', () => {
 
       await act(() => result.current.inbox.fetchExternalMessages());
       expect(backend.requests.map((r) => r.url)).toEqual([
-        expect.stringContaining(`access_token=${token}&`),
+        expect.stringContaining(`access_token=${encodeURIComponent(token)}&`),
         final,
       ]);
       await expect(getUnsecureStorageItemAsync('lastExternalMessagesFetch')).resolves.toBe(

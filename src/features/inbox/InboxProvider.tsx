@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -42,10 +43,22 @@ export function InboxProvider({ children }: { children: ReactNode }) {
   const [, storeFetchTime] = useUnsecureStorageState<string>(LAST_EXTERNAL_MESSAGES_FETCH_KEY);
   const [studentsWithUnreadMessages, setStudentsWithUnreadMessages] = useState<UnreadCountMap>({});
   const stamp = useRef(0);
+  // A run visits the profiles stored when it starts: a caller may hold the operation from before
+  // the stored list was read (the first load takes it before its token and session steps).
+  const storedProfiles = useRef(profiles);
+  useEffect(() => {
+    storedProfiles.current = profiles;
+  }, [profiles]);
 
   const fetchExternalMessages = useCallback(
-    () => runFetchExternalMessages({ profiles, getAccessTokenForProfile, stamp, storeFetchTime }),
-    [profiles, getAccessTokenForProfile, storeFetchTime],
+    () =>
+      runFetchExternalMessages({
+        profiles: storedProfiles.current,
+        getAccessTokenForProfile,
+        stamp,
+        storeFetchTime,
+      }),
+    [getAccessTokenForProfile, storeFetchTime],
   );
 
   const value = useMemo<InboxContextValue>(

@@ -6,11 +6,22 @@ import { Text } from 'react-native-paper';
 import { Icon } from '@/components/Icon';
 import { StudentAvatar } from '@/components/StudentAvatar';
 import { Bold, Regular } from '@/components/theme';
+import { isId, isRecord } from '@/session/shapes';
 import type { ActivityStreamMessage, SessionStudent, StudentId } from '@/session/types';
 
 import { messageTypeGlyph } from './inboxView';
 import { messageDateText } from './messageDate';
 import { threadRoute } from './thread';
+
+// Parts of a row that arrive in another shape are drawn as nothing.
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function messageStudentIds(item: ActivityStreamMessage): { id: StudentId }[] {
+  const data: unknown = item.relationships?.students?.data;
+  return Array.isArray(data)
+    ? data.filter((entry): entry is { id: StudentId } => isRecord(entry) && isId(entry.id))
+    : [];
+}
 
 export type GetMessageStudent = (studentId: StudentId) => SessionStudent | undefined;
 
@@ -22,7 +33,7 @@ export function MessageTypeIcon({ type }: { type?: string }) {
   );
 }
 
-export function MessageDateText({ date }: { date: string }) {
+export function MessageDateText({ date }: { date: unknown }) {
   const text = useMemo(() => messageDateText(date), [date]);
   return (
     <Text style={styles.date} maxFontSizeMultiplier={2}>
@@ -37,7 +48,7 @@ export function MessageHeader({
   isUnread,
 }: {
   subject: string;
-  datetime: string;
+  datetime: unknown;
   isUnread: boolean;
 }) {
   return (
@@ -106,7 +117,7 @@ export const Message = memo(function Message({
 }) {
   const router = useRouter();
   const { attributes } = item;
-  const students = item.relationships?.students?.data ?? [];
+  const students = messageStudentIds(item);
 
   const open = () => {
     console.log('Clicked on Thread:', item.id);
@@ -116,6 +127,7 @@ export const Message = memo(function Message({
   return (
     <Pressable
       testID="message"
+      accessibilityRole="button"
       disabled={isLoading}
       onPress={open}
       android_ripple={{ color: '#E8EAEC' }}
@@ -129,11 +141,14 @@ export const Message = memo(function Message({
         ]}
       >
         <MessageHeader
-          subject={attributes.subject}
+          subject={textOf(attributes.subject)}
           datetime={attributes.datetime}
-          isUnread={attributes.isUnread}
+          isUnread={attributes.isUnread === true}
         />
-        <MessageBody content={attributes.content} isStarred={attributes.isStarred} />
+        <MessageBody
+          content={textOf(attributes.content)}
+          isStarred={attributes.isStarred === true}
+        />
         {students.length > 0 ? (
           <MessageStudents students={students} getStudent={getStudent} />
         ) : null}

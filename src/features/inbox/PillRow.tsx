@@ -18,8 +18,9 @@ export function Pill({
   return (
     <Pressable
       testID="pill-view"
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      // Each pill turns its filter on or off: a check box to assistive technology.
+      role="checkbox"
+      aria-checked={isSelected}
       onPress={onPress}
       style={[styles.pill, isSelected && styles.selected]}
     >

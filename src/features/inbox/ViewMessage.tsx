@@ -53,7 +53,8 @@ export function ViewMessage() {
     timers.current.push(
       setTimeout(() => {
         setSnackbar(true);
-        timers.current.push(setTimeout(() => router.replace('/inbox'), RETURN_TO_INBOX_MS));
+        // Back to the list under the thread, as the user left it; a new one only when none is there.
+        timers.current.push(setTimeout(() => router.dismissTo('/inbox'), RETURN_TO_INBOX_MS));
       }, THREAD_TIMEOUT_MS),
     );
     return cancelTimers;

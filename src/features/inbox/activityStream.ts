@@ -1,7 +1,8 @@
 import { paths } from '@/session/contract';
 import { HttpError } from '@/session/HttpError';
 import { QELApiFetch } from '@/session/QELApiFetch';
-import type { ActivityStreamPage, StudentId } from '@/session/types';
+import { isId, isRecord } from '@/session/shapes';
+import type { ActivityStreamMessage, ActivityStreamPage, StudentId } from '@/session/types';
 
 /** The names that the inbox's filter pills select. */
 export type MessageFilter = 'all' | 'unread' | 'starred' | 'email' | 'sms' | 'student';
@@ -77,5 +78,30 @@ export async function fetchMessages(
     method: 'GET',
   });
   if (error) throw new HttpError(error.message, error.statusCode);
-  return data;
+  return readActivityStreamPage(data);
+}
+
+function isMessage(value: unknown): value is ActivityStreamMessage {
+  return isRecord(value) && isId(value.id) && isRecord(value.attributes);
+}
+
+/**
+ * A page as the list reads it: an answer without a list of messages fails the
+ * page, and a message without an id or attributes is left out of it.
+ */
+export function readActivityStreamPage(answer: unknown): ActivityStreamPage {
+  if (!isRecord(answer) || !Array.isArray(answer.data)) {
+    throw new Error('activity stream answer of the wrong shape');
+  }
+  const rows: unknown[] = answer.data;
+  return {
+    ...answer,
+    data: rows.every(isMessage) ? rows : rows.filter(isMessage),
+  } as ActivityStreamPage;
+}
+
+/** The query of the next page; anything but a non-empty text ends the list. */
+export function nextPageQuery(page: ActivityStreamPage | undefined): string | undefined {
+  const next: unknown = page?.links?.next;
+  return typeof next === 'string' && next !== '' ? next : undefined;
 }

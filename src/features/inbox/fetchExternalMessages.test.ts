@@ -49,9 +49,9 @@ describe('fetchExternalMessages', () => {
     const tokens = [await seedAccessToken('a'), await seedAccessToken('b')];
     await run();
     expect(portalRequests()).toEqual([
-      `${signIn('s1')}?access_token=${tokens[0]}&target=${TARGET}`,
+      `${signIn('s1')}?access_token=${encodeURIComponent(tokens[0])}&target=${TARGET}`,
       messages('s1'),
-      `${signIn('s2')}?access_token=${tokens[1]}&target=${TARGET}`,
+      `${signIn('s2')}?access_token=${encodeURIComponent(tokens[1])}&target=${TARGET}`,
       messages('s2'),
     ]);
     expect(storeFetchTime).toHaveBeenCalledWith('03:04:05');

@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 
 import { portalSignInUrl } from '@/features/portal/portalUrls';
+import { portalFetch } from '@/platform/portalFetch';
 import { isSuccess } from '@/session/networkCall';
 import type { AccessTokenRecord, AppProfile } from '@/session/types';
 
@@ -50,9 +51,9 @@ export async function fetchExternalMessages({
       MESSAGE_LIST_PATH,
     );
     try {
-      const response = await fetch(address);
+      const response = await portalFetch(address);
       if (isSuccess(response.status)) {
-        await fetch(response.url);
+        await portalFetch(response.url);
       } else {
         // The query carries the access token.
         console.error(

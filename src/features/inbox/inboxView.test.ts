@@ -27,7 +27,7 @@ describe('inboxView', () => {
   >([
     ['no answer yet', true, false, undefined, ['all'], '', 'skeleton'],
     ['a failed query', false, true, undefined, ['all'], '', 'error'],
-    ['a failed refetch after data', false, true, [page(3, [1])], ['all'], '', 'error'],
+    ['a failed refetch or next page after data', false, true, [page(3, [1])], ['all'], '', 'list'],
     ['no messages at all', false, false, [page(0)], ['all'], '', 'unavailable'],
     ['nothing starred', false, false, [page(0)], ['starred'], '', 'list'],
     ['nothing found by a search', false, false, [page(0)], ['all'], 'trip', 'list'],

@@ -5,7 +5,10 @@ import { isUnfiltered } from './messageFilters';
 
 export type InboxView = 'skeleton' | 'error' | 'unavailable' | 'list';
 
-/** What the inbox shows, tested in this order. */
+/**
+ * What the inbox shows, tested in this order. A failure once messages have
+ * loaded keeps them on screen; the list shows it where it happened.
+ */
 export function inboxView({
   isPending,
   isError,
@@ -20,7 +23,7 @@ export function inboxView({
   search: string;
 }): InboxView {
   if (isPending) return 'skeleton';
-  if (isError) return 'error';
+  if (isError && !pages?.length) return 'error';
   if (pages?.[0]?.meta?.total === 0 && isUnfiltered(filters, search)) return 'unavailable';
   return 'list';
 }

@@ -31,7 +31,10 @@ describe('messageDateText', () => {
     );
   });
 
-  it.each(['', 'yesterday', '2025-13-45T99:00:00'])('shows nothing for %p', (datetime) => {
-    expect(messageDateText(datetime, now)).toBe('');
-  });
+  it.each(['', 'yesterday', '2025-13-45T99:00:00', null, undefined, 1741784400000, {}])(
+    'shows nothing for %p',
+    (datetime) => {
+      expect(messageDateText(datetime, now)).toBe('');
+    },
+  );
 });

@@ -19,7 +19,9 @@ function wallClock(date: Date): number {
 }
 
 /** The date text of an inbox row: whole 24-hour periods decide, not calendar days. */
-export function messageDateText(datetime: string, now: Date = new Date()): string {
+export function messageDateText(datetime: unknown, now: Date = new Date()): string {
+  // A row without a date text is drawn without its date.
+  if (typeof datetime !== 'string') return '';
   const sent = parseISO(datetime);
   // A date the server sent in a form we cannot read shows nothing rather than "Invalid Date".
   if (!isValid(sent)) return '';

@@ -14,7 +14,8 @@ const ada = sessionStudent(home, 5);
 const bea = sessionStudent(home, 6);
 const cal = sessionStudent(other, 9);
 const dan = sessionStudent(other, 10);
-const sessionStudents = [ada, bea, cal, dan];
+const eve = sessionStudent(appProfile('p3', 30 as unknown as string), 11);
+const sessionStudents = [ada, bea, cal, dan, eve];
 
 describe('thread addresses', () => {
   it('opens the thread on the communications page for the student', () => {
@@ -54,6 +55,9 @@ describe('studentForThread', () => {
     ['no list and no linked school', undefined, 's9', ada, undefined],
     ['nothing', undefined, undefined, ada, undefined],
     ['no selection yet', undefined, 's2', undefined, cal],
+    ['a listed student whose id arrives as text', '[{"studentID":"9"}]', 's2', ada, cal],
+    ['the selected student listed by its id as text', '[{"studentID":"5"}]', 's2', ada, undefined],
+    ['no list and a school of numeric id', undefined, '30', ada, eve],
   ])('%s', (_label, students, school, selectedStudent, expected) => {
     expect(studentForThread({ students, school, selectedStudent, sessionStudents })).toBe(expected);
   });

@@ -1,4 +1,5 @@
 import type { PortalEvent } from '@/features/portal/portalEvents';
+import { sameId } from '@/session/shapes';
 import type { SessionStudent, StudentId } from '@/session/types';
 
 /** The inbox tab's route of one thread, relative to the inbox list. */
@@ -30,7 +31,10 @@ export function parseThreadStudents(students: string | undefined): unknown[] | n
   }
 }
 
-const schoolOf = (student: SessionStudent) => student.profile.relationships.school.data.id;
+// Ids come from the notification as text or numbers; the session holds them as sent.
+const schoolOf = (student: SessionStudent) => String(student.profile.relationships.school.data.id);
+const listed = (ids: unknown[], student: SessionStudent) =>
+  ids.some((id) => sameId(id, student.id));
 
 /** The student that a thread asks to be shown for, or undefined when the selection stays. */
 export function studentForThread({
@@ -46,9 +50,9 @@ export function studentForThread({
 }): SessionStudent | undefined {
   const ids = parseThreadStudents(studentsParam);
   if (ids) {
-    if (selectedStudent && ids.includes(selectedStudent.id)) return undefined;
+    if (selectedStudent && listed(ids, selectedStudent)) return undefined;
     return sessionStudents.find(
-      (student) => ids.includes(student.id) && school !== undefined && schoolOf(student) === school,
+      (student) => listed(ids, student) && school !== undefined && schoolOf(student) === school,
     );
   }
   if (school === undefined || (selectedStudent && schoolOf(selectedStudent) === school)) {

@@ -8,6 +8,7 @@ import {
   createActivityStreamQueryKey,
   fetchMessages,
   firstPageQuery,
+  nextPageQuery,
   type ActivityStreamQueryInput,
 } from './activityStream';
 import { useInbox } from './InboxProvider';
@@ -34,8 +35,7 @@ export function useActivityStream({
     queryKey,
     queryFn: ({ pageParam }) => fetchMessages(appProfileId, { pageParam }, filters, search),
     initialPageParam: firstPageQuery(studentID),
-    // An absent, null or empty link ends the list.
-    getNextPageParam: (lastPage: ActivityStreamPage) => lastPage?.links?.next || undefined,
+    getNextPageParam: nextPageQuery,
     refetchInterval: ACTIVITY_STREAM_REFETCH_MS,
   });
 
@@ -58,5 +58,8 @@ export function useActivityStream({
     isPending: query.isPending,
     isLoading: query.isLoading,
     isError: query.isError,
+    isFetchNextPageError: query.isFetchNextPageError,
+    isRefetchError: query.isRefetchError,
+    errorUpdatedAt: query.errorUpdatedAt,
   };
 }

@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { useAuth } from '@/session/AuthProvider';
+import { registerSecret } from '@/session/secrets';
 import {
   getUnsecureStorageItemAsync,
   setUnsecureStorageItemAsync,
@@ -18,6 +19,7 @@ import { LoginSuccessful } from './LoginSuccessful';
 export function Register() {
   const params = useLocalSearchParams<{ refreshTokenID: string }>();
   const refreshTokenID = routeParam(params.refreshTokenID) ?? '';
+  registerSecret(refreshTokenID);
   const router = useRouter();
   const { finishLink } = useAuth();
   const { setNavigatedFrom } = useLoadingContext();

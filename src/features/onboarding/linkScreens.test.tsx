@@ -182,7 +182,7 @@ describe('Register', () => {
     async ({ replace, expected }) => {
       await linkInProgress(replace);
       const refreshTokenID = secret('refresh-token-id');
-      open(`/register/${refreshTokenID}`);
+      open(`/register/${encodeURIComponent(refreshTokenID)}`);
       expect(screen.getByText('Login Successful')).toBeOnTheScreen();
       await act(async () => {});
       expect(mockFinishLink).not.toHaveBeenCalled();
@@ -199,7 +199,7 @@ describe('Register', () => {
 
   it('leaves for the gates without a link in progress and keeps the loading context', async () => {
     mockSecurity.status = 'success';
-    open(`/register/${secret('refresh-token-id')}`);
+    open(`/register/${encodeURIComponent(secret('refresh-token-id'))}`);
     await waitFor(() => expect(screen).toHavePathname('/'));
     expect(mockFinishLink).not.toHaveBeenCalled();
     expect(screen.getByTestId('navigated-from')).toHaveTextContent('null');
@@ -208,7 +208,7 @@ describe('Register', () => {
   it('treats a note that is not text as no link in progress', async () => {
     await AsyncStorage.setItem('linkingSchoolID', '{"id":1}');
     mockSecurity.status = 'success';
-    open(`/register/${secret('refresh-token-id')}`);
+    open(`/register/${encodeURIComponent(secret('refresh-token-id'))}`);
     await waitFor(() => expect(screen).toHavePathname('/'));
     expect(mockFinishLink).not.toHaveBeenCalled();
   });
@@ -217,7 +217,7 @@ describe('Register', () => {
     await linkInProgress('p9');
     mockFinishLink.mockRejectedValueOnce(new Error('Failed to authenticate identity - invalid'));
     mockSecurity.status = 'success';
-    open(`/register/${secret('refresh-token-id')}`);
+    open(`/register/${encodeURIComponent(secret('refresh-token-id'))}`);
     await waitFor(() => expect(mockFinishLink).toHaveBeenCalled());
     await act(async () => {});
     expect(await plainKeys()).toEqual({ linkingSchoolID: '"s1"', profileToReplace: '"p9"' });
@@ -228,7 +228,7 @@ describe('Register', () => {
     let finish = () => {};
     mockFinishLink.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
     mockSecurity.status = 'success';
-    open(`/register/${secret('refresh-token-id')}`);
+    open(`/register/${encodeURIComponent(secret('refresh-token-id'))}`);
     await waitFor(() => expect(mockFinishLink).toHaveBeenCalledTimes(1));
     await setStatus('initial');
     await setStatus('checking');

@@ -55,7 +55,7 @@ describe('LinkToQel', () => {
     await show();
     expect(jest.mocked(openBrowserTab).mock.calls).toEqual([
       [
-        `https://s-p1.example.org/login-with-qel-identity?access_token=${token}&target=L2E%2FYj0%2BPj8%3D`,
+        `https://s-p1.example.org/login-with-qel-identity?access_token=${encodeURIComponent(token)}&target=L2E%2FYj0%2BPj8%3D`,
       ],
     ]);
     expect(getAccessTokenForProfile).toHaveBeenCalledWith('p1');

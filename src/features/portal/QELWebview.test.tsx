@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
-import WebView from 'react-native-webview';
 
 import { openUrl } from '@/platform/linking';
 import { recordCustomEvent, recordError } from '@/platform/monitoring';
+import WebView from '@/platform/webView';
 import { useAuth } from '@/session/AuthProvider';
 import { useSession } from '@/session/SessionProvider';
 import type { SessionStudent } from '@/session/types';
@@ -220,6 +220,20 @@ describe('navigation', () => {
       inside ? [[locationScript(targetUrl)]] : [],
     );
     expect(jest.mocked(openUrl).mock.calls).toEqual(inside ? [] : [[targetUrl]]);
+  });
+
+  it('keeps its own sign-in inside when the school’s domain is stored with capitals', async () => {
+    const profile = appProfile('p1');
+    profile.relationships.school.data.attributes.domain = 'S-P1.Example.ORG';
+    student = sessionStudent(profile, 5);
+    jest.mocked(useSession).mockReturnValue({ selectedStudent: student } as never);
+    await show();
+    const address = (webView().props.source as { uri: string }).uri;
+    // the platform reports the host in lower case
+    const reported = address.replace('S-P1.Example.ORG', 's-p1.example.org');
+    expect(webView().props.onShouldStartLoadWithRequest({ url: reported })).toBe(true);
+    expect(openUrl).not.toHaveBeenCalled();
+    expect(consoleLines()).toEqual([]);
   });
 
   it('shares its history with the back navigation while it is shown', async () => {

@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import WebView, { type WebViewMessageEvent, type WebViewProps } from 'react-native-webview';
 
 import { SomethingWentWrong } from '@/components/errors/SomethingWentWrong';
 import { openUrl } from '@/platform/linking';
 import { recordCustomEvent, recordError } from '@/platform/monitoring';
+import WebView, { type WebViewMessageEvent, type WebViewProps } from '@/platform/webView';
 import { useAuth } from '@/session/AuthProvider';
 import { normalisePath } from '@/session/normalisePath';
 import { useSession } from '@/session/SessionProvider';
-import { useBackNavigation } from '@/shell/NavigationProvider';
+import { useAttachedWebView } from '@/shell/useAttachedWebView';
 
 import {
   locationScript,
@@ -57,8 +57,8 @@ function openOutside(url: string): void {
 export function QELWebview({ href, onPortalEvent, onLoadEnd, ...platformProps }: QELWebviewProps) {
   const { selectedStudent } = useSession();
   const { getAccessTokenForProfile } = useAuth();
-  const { webViewRef, setCanGoBack } = useBackNavigation();
-  const ownView = useRef<WebView | null>(null);
+  // Back navigation walks this view's history only while its screen is the one in front.
+  const { ownView, ref: attach, reportCanGoBack } = useAttachedWebView<WebView>();
   const [signIn, setSignIn] = useState<SignIn | null>(null);
   const [tokenError, setTokenError] = useState(false);
 
@@ -99,19 +99,6 @@ export function QELWebview({ href, onPortalEvent, onLoadEnd, ...platformProps }:
   );
   const [shown, setShown] = useState(wanted);
   if (wanted && wanted.uri !== shown?.uri) setShown(wanted);
-
-  const attach = useCallback(
-    (instance: WebView | null) => {
-      ownView.current = instance;
-      if (!instance) return;
-      webViewRef.current = instance;
-      return () => {
-        ownView.current = null;
-        if (webViewRef.current === instance) webViewRef.current = null;
-      };
-    },
-    [webViewRef],
-  );
 
   if (tokenError) {
     return (
@@ -159,7 +146,7 @@ export function QELWebview({ href, onPortalEvent, onLoadEnd, ...platformProps }:
         }
       }}
       renderError={() => <WebviewError reloadWebView={() => ownView.current?.reload()} />}
-      onNavigationStateChange={({ canGoBack }) => setCanGoBack(canGoBack)}
+      onNavigationStateChange={({ canGoBack }) => reportCanGoBack(canGoBack)}
       onShouldStartLoadWithRequest={({ url }) => {
         const decision = navigationDecision(url, shown.domain);
         if (decision === 'system') openOutside(url);

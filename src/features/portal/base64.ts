@@ -5,7 +5,11 @@ const VALID = /^[A-Za-z0-9+/]*={0,2}$/;
 
 /** The base64 of the UTF-8 bytes of `text`. */
 export function encodeBase64(text: string): string {
-  const bytes = utf8Bytes(text);
+  return encodeBase64Bytes(utf8Bytes(text));
+}
+
+/** The base64 of `bytes`, with padding. */
+export function encodeBase64Bytes(bytes: readonly number[]): string {
   let out = '';
   for (let i = 0; i < bytes.length; i += 3) {
     const [a, b = 0, c = 0] = [bytes[i], bytes[i + 1], bytes[i + 2]];
@@ -40,7 +44,7 @@ export function decodeBase64(encoded: string): string | null {
   return utf8Text(bytes) ?? bytes.map((byte) => String.fromCharCode(byte)).join('');
 }
 
-function utf8Bytes(text: string): number[] {
+export function utf8Bytes(text: string): number[] {
   const bytes: number[] = [];
   for (const char of text) {
     let point = char.codePointAt(0) ?? 0;

@@ -33,6 +33,16 @@ describe('newWindowDecision', () => {
   });
 });
 
+describe('host names without case', () => {
+  it.each([
+    ['a stored domain with capitals', 'https://school.example.org/page', 'School.Example.ORG'],
+    ['an address with capitals', 'https://SCHOOL.example.org/page', domain],
+  ])('%s keeps the school’s pages inside', (_, url, stored) => {
+    expect(navigationDecision(url, stored)).toBe('load');
+    expect(newWindowDecision(url, stored)).toBe('same-view');
+  });
+});
+
 describe('locationScript', () => {
   it.each([
     "https://school.example.org/it's",

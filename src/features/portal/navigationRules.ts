@@ -1,12 +1,17 @@
 /** What the web view does with a navigation it asks the app about. */
 export type NavigationDecision = 'load' | 'system' | 'ignore';
 
+/** Host names have no case: a domain stored with capitals still names the host the platform reports. */
+function namesDomain(url: string, domain: string): boolean {
+  return url.toLowerCase().includes(domain.toLowerCase());
+}
+
 /**
  * Pages stay inside while their address names the school's domain anywhere, so that a sign-in
  * page of another site that carries the school's address keeps its way back.
  */
 export function navigationDecision(url: string, domain: string): NavigationDecision {
-  if (url.startsWith('https://') && !url.includes(domain)) return 'system';
+  if (url.startsWith('https://') && !namesDomain(url, domain)) return 'system';
   if (url.startsWith('mailto:') || url.startsWith('tel:')) return 'system';
   if (url === 'about:blank') return 'ignore';
   return 'load';
@@ -14,7 +19,7 @@ export function navigationDecision(url: string, domain: string): NavigationDecis
 
 /** A page's request for a new window: the school's own https pages open in the same view. */
 export function newWindowDecision(url: string, domain: string): 'system' | 'same-view' {
-  return url.startsWith('https://') && url.includes(domain) ? 'same-view' : 'system';
+  return url.startsWith('https://') && namesDomain(url, domain) ? 'same-view' : 'system';
 }
 
 /** A script that sends the page to `url`; the address cannot end its string literal. */

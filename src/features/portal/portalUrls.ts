@@ -1,4 +1,5 @@
 import { paths } from '@/session/contract';
+import { registerSecret } from '@/session/secrets';
 import type { StudentId } from '@/session/types';
 
 import { decodeBase64, encodeBase64 } from './base64';
@@ -51,7 +52,10 @@ export function portalPageUrl(
 }
 
 function signInUrl(domain: string, accessToken: string, target: string): string {
-  return `https://${domain}${paths.portalSignIn()}?access_token=${encodeURIComponent(accessToken)}&target=${target}`;
+  registerSecret(accessToken);
+  const address = `https://${domain}${paths.portalSignIn()}?access_token=${encodeURIComponent(accessToken)}&target=${target}`;
+  registerSecret(address);
+  return address;
 }
 
 /** The portal's sign-in address that lands on `href`; base64 characters travel unescaped. */

@@ -69,6 +69,7 @@ export default function Settings() {
             enabled={notifications.enabled}
             disabled={notifications.disabled}
             onPress={() => toggleNotifications()}
+            label="Notifications"
           >
             <Label>Notifications</Label>
           </ButtonRowWithSwitch>

@@ -1,5 +1,6 @@
 import { toPortalTarget } from '@/features/tabs/portalTarget';
 import type { AppProfile } from '@/session/types';
+import { encodeText } from '@/session/uriText';
 
 const segment = encodeURIComponent;
 
@@ -7,8 +8,8 @@ const segment = encodeURIComponent;
 export function reactivateProfileHref(profile: AppProfile): string {
   const school = profile.relationships.school.data;
   return (
-    `/register/link-to-school/${segment(school.id)}` +
-    `?profileToReplace=${segment(profile.id)}&name=${segment(school.attributes.name)}`
+    `/register/link-to-school/${segment(String(school.id))}` +
+    `?profileToReplace=${segment(profile.id)}&name=${encodeText(school.attributes.name)}`
   );
 }
 

@@ -1,14 +1,32 @@
 import { Redirect, Stack, useSegments } from 'expo-router';
 
 import { CommonScreenOptions } from '@/components/commonScreenOptions';
+import { SomethingWentWrong } from '@/components/errors/SomethingWentWrong';
 import { SelectedStudentHeader } from '@/features/tabs/SelectedStudentHeader';
+import { logError } from '@/session/logError';
 import { useSession } from '@/session/SessionProvider';
+import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import { AppLoader } from '@/shell/loading';
 
 import { useLoadCycle } from './useLoadCycle';
 
-/** The app stack behind the loader until the first load has finished. */
+/**
+ * A failed load replaces the app stack only: the settings screens of the
+ * signed-in stack stay reachable whatever the load did.
+ */
 export default function TabLayout() {
+  return (
+    <ErrorBoundary
+      onError={logError}
+      fallback={(reset) => <SomethingWentWrong onButtonPress={reset} />}
+    >
+      <AppStack />
+    </ErrorBoundary>
+  );
+}
+
+/** The app stack behind the loader until the first load has finished. */
+function AppStack() {
   const { loaded } = useLoadCycle();
   const { students } = useSession();
   const segments = useSegments();

@@ -6,7 +6,7 @@ export type LoadSteps = {
   onAppLoad(appProfile: AppProfile): Promise<void>;
   fetchExternalMessages(): Promise<void>;
   invalidateInboxQueries(): Promise<void> | void;
-  /** Hands a failure to the signed-in error boundary. */
+  /** Hands a failure to the app stack's error boundary. */
   showError(error: unknown): void;
 };
 

@@ -21,7 +21,7 @@ const APP_LOAD_DELAY_MS = 5000;
 /**
  * The signed-in area's main loop: a load at first showing, when a school is added or
  * removed, and whenever the app is active and connected outside the settings screens.
- * Answers whether the first load has finished; a failed load is thrown to the signed-in
+ * Answers whether the first load has finished; a failed load is thrown to the app stack's
  * error boundary.
  */
 export function useLoadCycle(): { loaded: boolean } {

@@ -7,12 +7,13 @@ export interface ArrowButtonProps {
   styleOverrides?: StyleProp<ViewStyle>;
 }
 
-// Drawn only: a press lands on the neighbour below it.
+// Drawn only: a press lands on the neighbour below it, which also carries the name.
 export function ArrowButton({ direction, styleOverrides }: ArrowButtonProps) {
   return (
     <View
       testID="ArrowButton"
       pointerEvents="none"
+      aria-hidden
       style={[styles.button, direction === 'left' ? styles.left : styles.right, styleOverrides]}
     >
       <Icon

@@ -20,9 +20,11 @@ export function StudentList() {
       ) : (
         <View style={styles.spacer} testID="picker-spacer" />
       )}
-      {shown.map((index) => (
-        <StudentPressable key={students[index].key} student={students[index]} />
-      ))}
+      <View style={styles.row} role="radiogroup" aria-label="Children" testID="picker-window">
+        {shown.map((index) => (
+          <StudentPressable key={students[index].key} student={students[index]} />
+        ))}
+      </View>
       {right ? (
         <StudentPressable
           student={students[right.index]}

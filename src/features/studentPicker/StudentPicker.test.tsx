@@ -54,11 +54,19 @@ const nameText = new RegExp(`^(${names.join('|')})$`);
 /** Each drawn item, in order: a spacer, a name, or a dimmed name with its arrow. */
 function drawn(): string[] {
   const row = screen.getByTestId('picker-row');
-  return row.children.map((item) => {
+  // The students of the window stand in a group of their own.
+  const items = row.children.flatMap((item) =>
+    typeof item !== 'string' && item.props.testID === 'picker-window'
+      ? screen.getByTestId('picker-window').children
+      : [item],
+  );
+  return items.map((item) => {
     if (typeof item === 'string') return item;
     if (item.props.testID === 'picker-spacer') return '_';
     const name = within(item).getByText(nameText).props.children as string;
-    return within(item).queryByTestId('ArrowButton') ? `(${name})` : name;
+    // The arrow is drawn only: assistive technology hears the neighbour's own name.
+    const arrow = within(item).queryByTestId('ArrowButton', { includeHiddenElements: true });
+    return arrow ? `(${name})` : name;
   });
 }
 
@@ -102,6 +110,16 @@ describe('StudentPicker', () => {
     for (const key of ['a:1', 'a:2', 'a:3', 'b:4', 'b:6']) {
       expect(within(pressable(key)).queryByTestId('badge')).toBeNull();
     }
+  });
+
+  it('names each avatar and tells assistive technology which child is selected', async () => {
+    await renderPicker(six);
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Show Eve, unread messages' })).toBeOnTheScreen(),
+    );
+    expect(screen.getAllByRole('radio')).toHaveLength(4);
+    expect(screen.getByRole('radio', { name: 'Ann', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Dan', checked: false })).toBeOnTheScreen();
   });
 
   it('selects another student with one press and logs both keys', async () => {

@@ -26,6 +26,9 @@ export function StudentPressable({ student, navigation, onPress }: StudentPressa
     filters: ['all'],
   });
 
+  const name = student.student.attributes.firstName;
+  const unread = hasUnreadMessages ? ', unread messages' : '';
+
   const handlePress = () => {
     if (navigation) {
       onPress?.();
@@ -40,11 +43,18 @@ export function StudentPressable({ student, navigation, onPress }: StudentPressa
   };
 
   return (
-    <Pressable testID={student.key} style={styles.pressable} onPress={handlePress}>
+    <Pressable
+      testID={student.key}
+      style={styles.pressable}
+      onPress={handlePress}
+      {...(navigation
+        ? { role: 'button', 'aria-label': `Show ${name}${unread}` }
+        : { role: 'radio', 'aria-label': `${name}${unread}`, 'aria-checked': selected })}
+    >
       <View style={navigation ? styles.dimmed : undefined}>
         <StudentAvatar
           student={student}
-          label={student.student.attributes.firstName}
+          label={name}
           avatarSize={45}
           selected={selected}
           badgeIcon={hasUnreadMessages ? 'envelope' : undefined}

@@ -13,11 +13,24 @@ interface RowFrameProps {
   onPress?: () => void;
   disabled?: boolean;
   end: ReactNode;
+  /** False when the row holds a control of its own, which then is the one to reach. */
+  control?: boolean;
 }
 
-function RowFrame({ icon, children, noBottomBorder, onPress, disabled, end }: RowFrameProps) {
+function RowFrame({
+  icon,
+  children,
+  noBottomBorder,
+  onPress,
+  disabled,
+  end,
+  control = true,
+}: RowFrameProps) {
+  const role = control
+    ? ({ accessibilityRole: 'button' } as const)
+    : ({ accessible: false, focusable: false } as const);
   return (
-    <TouchableRipple onPress={onPress} disabled={disabled} accessibilityRole="button">
+    <TouchableRipple onPress={onPress} disabled={disabled} {...role}>
       <View style={styles.row}>
         <View style={styles.iconColumn}>
           {icon ? <Icon name={icon} size={18} color={GLYPH_COLOR} /> : null}
@@ -54,6 +67,8 @@ export function ButtonRow({ icon, children, noBottomBorder, onPress }: ButtonRow
 export interface ButtonRowWithSwitchProps extends ButtonRowProps {
   enabled?: boolean;
   disabled?: boolean;
+  /** The switch's name for assistive technology: the row's text. */
+  label?: string;
 }
 
 export function ButtonRowWithSwitch({
@@ -63,6 +78,7 @@ export function ButtonRowWithSwitch({
   onPress,
   enabled = false,
   disabled = false,
+  label,
 }: ButtonRowWithSwitchProps) {
   const act = disabled || !onPress ? undefined : onPress;
   return (
@@ -71,9 +87,11 @@ export function ButtonRowWithSwitch({
       noBottomBorder={noBottomBorder}
       onPress={act}
       disabled={act === undefined}
+      control={false}
       end={
         <Switch
           testID="switch"
+          accessibilityLabel={label}
           value={enabled}
           disabled={disabled}
           onValueChange={act && (() => act())}

@@ -13,6 +13,8 @@ export function SettingsCog({ router, route }: SettingsCogProps) {
   return (
     <Pressable
       testID="settings-cog"
+      accessibilityRole="button"
+      accessibilityLabel="Settings"
       hitSlop={15}
       style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1 })}
       onPress={() => router.push({ pathname: '/settings', params: { navigatedFrom: route } })}

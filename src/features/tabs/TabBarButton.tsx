@@ -1,10 +1,30 @@
 import type { BottomTabBarButtonProps } from 'expo-router/js-tabs';
-import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  type GestureResponderEvent,
+  type TouchableOpacityProps,
+} from 'react-native';
 
-export function TabBarButton(props: BottomTabBarButtonProps) {
+import { isPlainLinkClick, type LinkClick } from '@/components/linkClick';
+
+export function TabBarButton({ onPress, ...props }: BottomTabBarButtonProps) {
   // The tab bar's button settings are pressable settings, which the touchable takes as they are.
   const settings = props as TouchableOpacityProps;
-  return <TouchableOpacity {...settings} style={[props.style, styles.column]} />;
+  const handlePress = (event: GestureResponderEvent) => {
+    // On the web the button is a link to the tab. The tab bar switches tabs itself; left to the
+    // browser, the link would load the whole app again and every tab would lose its pages.
+    if (Platform.OS === 'web' && props.href != null) {
+      const click = event as unknown as LinkClick & { preventDefault(): void };
+      if (!isPlainLinkClick(click)) return;
+      click.preventDefault();
+    }
+    onPress?.(event);
+  };
+  return (
+    <TouchableOpacity {...settings} onPress={handlePress} style={[props.style, styles.column]} />
+  );
 }
 
 const styles = StyleSheet.create({

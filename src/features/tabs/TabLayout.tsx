@@ -1,4 +1,5 @@
-import { Tabs } from 'expo-router/js-tabs';
+import { BottomTabBar, Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
+import { View } from 'react-native';
 
 import { useSchoolTheme } from '@/components/theme';
 import { useSession } from '@/session/SessionProvider';
@@ -7,11 +8,21 @@ import { TabBarButton } from './TabBarButton';
 import { TabBarIconBookings, TabBarIconHome, TabBarIconInbox, TabBarIconMore } from './TabBarIcons';
 import { TabBarLabel } from './TabBarLabel';
 
+// The tab bar is the app's navigation landmark.
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Tabs">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 export default function TabLayout() {
   const { schoolTheme } = useSchoolTheme();
   const { selectedStudent, resetStudentOffset } = useSession();
   return (
     <Tabs
+      tabBar={TabBar}
       screenOptions={{
         tabBarActiveTintColor: schoolTheme.color2,
         tabBarInactiveTintColor: '#687076',

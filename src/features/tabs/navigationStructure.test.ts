@@ -82,6 +82,41 @@ describe('groupPages', () => {
   });
 });
 
+describe('pages of the wrong shape', () => {
+  const odd = (position: unknown) =>
+    navPage(`at-${String(position)}`, { position: position as number });
+  const structure = buildNavigationStructure(
+    navItems(
+      navTab('Home', ['g1']),
+      navGroup('g1', 'G', ['at-x', 'at-2', 'at-null', 'at-1', 'bare'], 'Home'),
+      odd('x'),
+      odd(2),
+      odd(null),
+      odd(1),
+      { type: 'navigation-page', id: 'bare' },
+    ),
+  );
+
+  it('sorts pages without a numeric position last and leaves out pages without attributes', () => {
+    expect(groupPages(structure, 'Home', 'g1', 1).map(({ id }) => id)).toEqual([
+      'at-1',
+      'at-2',
+      'at-x',
+      'at-null',
+    ]);
+  });
+
+  it('labels a clashing page without a section name by its name alone', () => {
+    const bare = navPage('a', { name: 'Reports' });
+    const { sectionName: _, ...attributes } = bare.attributes;
+    const pages = [
+      { ...bare, attributes } as typeof bare,
+      navPage('b', { name: 'reports', sectionName: 'Year 8' }),
+    ];
+    expect(pageLabels(pages)).toEqual(['Reports', 'Year 8 - reports']);
+  });
+});
+
 describe('pageLabels', () => {
   it('labels names that clash after trimming and lower-casing with their section', () => {
     const pages = [

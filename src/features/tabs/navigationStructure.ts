@@ -6,6 +6,7 @@ import type {
   ResourceLink,
   StudentId,
 } from '@/session/types';
+import { isRecord } from '@/session/shapes';
 
 // Ids are kept exactly as sent, so a Map tells the number 1 from the text "1".
 export type NavigationStructure = {
@@ -34,8 +35,10 @@ export function buildNavigationStructure(
   const items: unknown = response?.data;
   if (!Array.isArray(items)) return structure;
   for (const item of items as unknown[]) {
-    if (typeof item !== 'object' || item === null) continue;
-    const { type, id } = item as { type?: unknown; id?: unknown };
+    if (!isRecord(item)) continue;
+    const { type, id } = item;
+    // A page is drawn from its attributes; without them it is left out.
+    if (type === 'navigation-page' && !isRecord(item.attributes)) continue;
     if (isIndexedType(type)) (structure[type] as Map<unknown, unknown>).set(id, item);
   }
   return structure;
@@ -77,7 +80,15 @@ export function groupPages(
         links(page.relationships?.students?.data).some(({ id }) => id === studentId),
     );
   // Array sort is stable, so equal positions keep the group's order.
-  return kept.sort((a, b) => a.attributes.position - b.attributes.position);
+  return kept.sort((a, b) => positionOf(a) - positionOf(b));
+}
+
+/** The sort key; a page without a numeric position goes after the others. */
+function positionOf(page: NavigationPageItem): number {
+  const { position } = page.attributes;
+  return typeof position === 'number' && Number.isFinite(position)
+    ? position
+    : Number.MAX_SAFE_INTEGER;
 }
 
 function nameKey(page: NavigationPageItem): string {
@@ -92,7 +103,11 @@ export function pageLabels(pages: NavigationPageItem[]): string[] {
   for (const page of pages) counts.set(nameKey(page), (counts.get(nameKey(page)) ?? 0) + 1);
   return pages.map((page) => {
     const name = String(page.attributes.name ?? '').trim();
-    return (counts.get(nameKey(page)) ?? 0) > 1 ? `${page.attributes.sectionName} - ${name}` : name;
+    const { sectionName } = page.attributes;
+    // Without a section name a clashing page is labelled by its name alone.
+    return (counts.get(nameKey(page)) ?? 0) > 1 && typeof sectionName === 'string'
+      ? `${sectionName} - ${name}`
+      : name;
   });
 }
 

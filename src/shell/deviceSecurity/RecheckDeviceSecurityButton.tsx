@@ -42,7 +42,13 @@ export function RecheckDeviceSecurityButton() {
       testID="recheck-device-security"
     >
       {waiting ? (
-        <ActivityIndicator animating color="#B1B8BF" size={32} testID="recheck-indicator" />
+        <ActivityIndicator
+          animating
+          color="#B1B8BF"
+          size={32}
+          accessibilityLabel="Loading"
+          testID="recheck-indicator"
+        />
       ) : (
         <>
           <Icon name="lock" color="#ffffff" style={styles.icon} testID="recheck-icon" />

@@ -1,3 +1,5 @@
+import type { NetworkState } from '@/platform/network';
+
 export type NetworkWatchState = {
   isConnected: boolean;
   /** Null until the first network-state event. */
@@ -7,9 +9,14 @@ export type NetworkWatchState = {
 
 export type NetworkView = 'waiting' | 'offlineAtStart' | 'app' | 'appWithBar';
 
-/** Only a definite yes counts: an undetermined reachability is offline. */
-export function isReachable(isInternetReachable: boolean | null | undefined): boolean {
-  return isInternetReachable === true;
+/**
+ * The reachability an event tells, or null when it tells nothing yet. The platform's first
+ * event often comes before its reachability check has answered; that is not being offline.
+ * A device with no network at all is offline whatever the check says.
+ */
+export function reachability({ isInternetReachable, isConnected }: NetworkState): boolean | null {
+  if (typeof isInternetReachable === 'boolean') return isInternetReachable;
+  return isConnected === false ? false : null;
 }
 
 /** What the network watch shows in place of, or over, the app. */

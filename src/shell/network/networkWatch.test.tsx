@@ -15,7 +15,7 @@ import { fakeHardwareBack } from '@/test/hardwareBack';
 import { TestProviders } from '@/test/render';
 
 import { AnimatedDots } from './AnimatedDots';
-import { networkView } from './networkView';
+import { networkView, reachability } from './networkView';
 
 jest.mock('@/platform/splashScreen', () => ({ hideSplash: jest.fn(), keepSplashUp: jest.fn() }));
 jest.mock('@/platform/updates', () => ({ reloadApp: jest.fn(async () => undefined) }));
@@ -44,11 +44,18 @@ describe('networkView', () => {
   );
 });
 
-type Listener = (state: { isInternetReachable: boolean | null }) => void;
+type Listener = (state: { isInternetReachable: boolean | null; isConnected: boolean }) => void;
 
-function emit(isInternetReachable: boolean | null) {
+/** A network event; 'none' is a device without any network whose check has not answered. */
+function emit(reachable: boolean | null | 'none') {
   const listener = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)![0] as Listener;
-  act(() => listener({ isInternetReachable }));
+  act(() =>
+    listener(
+      reachable === 'none'
+        ? { isInternetReachable: null, isConnected: false }
+        : { isInternetReachable: reachable, isConnected: true },
+    ),
+  );
 }
 
 let mounts = 0;
@@ -97,6 +104,24 @@ beforeEach(() => {
   jest.mocked(NetInfo.addEventListener).mockClear();
 });
 
+describe('reachability', () => {
+  it.each`
+    isInternetReachable | isConnected  | reachable
+    ${true}             | ${true}      | ${true}
+    ${false}            | ${true}      | ${false}
+    ${null}             | ${true}      | ${null}
+    ${null}             | ${null}      | ${null}
+    ${null}             | ${undefined} | ${null}
+    ${null}             | ${false}     | ${false}
+    ${true}             | ${false}     | ${true}
+  `(
+    'reachable $isInternetReachable, connected $isConnected: $reachable',
+    ({ isInternetReachable, isConnected, reachable }) => {
+      expect(reachability({ isInternetReachable, isConnected })).toBe(reachable);
+    },
+  );
+});
+
 describe('NetworkCheckProvider', () => {
   it('shows nothing before the first event and stops listening when it goes', () => {
     const { unmount } = start();
@@ -107,10 +132,11 @@ describe('NetworkCheckProvider', () => {
   });
 
   it.each`
-    first    | shown
-    ${null}  | ${'error'}
-    ${false} | ${'error'}
-    ${true}  | ${'app'}
+    first     | shown
+    ${null}   | ${'nothing'}
+    ${'none'} | ${'error'}
+    ${false}  | ${'error'}
+    ${true}   | ${'app'}
   `('a first event with reachability $first shows the $shown', ({ first, shown }) => {
     start();
     emit(first);
@@ -120,16 +146,21 @@ describe('NetworkCheckProvider', () => {
   it.each`
     case                                            | steps                                 | shown      | mounted
     ${'started offline, then connected'}            | ${[false, true]}                      | ${'app'}   | ${1}
-    ${'started offline, connected, dropped again'}  | ${[false, true, null]}                | ${'error'} | ${1}
+    ${'started offline, connected, dropped again'}  | ${[false, true, false]}               | ${'error'} | ${1}
     ${'started online, then dropped'}               | ${[true, false]}                      | ${'bar'}   | ${1}
-    ${'started online, dropped, back'}              | ${[true, null, true]}                 | ${'app'}   | ${1}
+    ${'started online, dropped, back'}              | ${[true, false, true]}                | ${'app'}   | ${1}
+    ${'unknown at first, then reachable'}           | ${[null, null, true]}                 | ${'app'}   | ${1}
+    ${'unknown at first, then unreachable'}         | ${[null, false]}                      | ${'error'} | ${0}
+    ${'online, then unknown'}                       | ${[true, null]}                       | ${'app'}   | ${1}
+    ${'dropped, then unknown'}                      | ${[true, false, null]}                | ${'bar'}   | ${1}
+    ${'online, then no network at all'}             | ${[true, 'none']}                     | ${'bar'}   | ${1}
     ${'connected after offline start, start taken'} | ${[false, true, 'take', false]}       | ${'bar'}   | ${1}
     ${'start taken while offline'}                  | ${[true, false, 'take']}              | ${'error'} | ${1}
     ${'start taken offline, then connected'}        | ${[true, false, 'take', true]}        | ${'app'}   | ${2}
     ${'start taken online keeps the app'}           | ${[true, 'take', false, true, false]} | ${'bar'}   | ${1}
   `('$case', ({ steps, shown, mounted }) => {
     start();
-    for (const step of steps as (boolean | null | 'take')[]) {
+    for (const step of steps as (boolean | null | 'none' | 'take')[]) {
       if (step === 'take') act(() => network.updateInitialConnection());
       else emit(step);
     }

@@ -157,6 +157,20 @@ describe('enableNotifications', () => {
     expect(storedRecord()).toEqual({ token, createdAt: expect.any(Number) });
   });
 
+  it('without a project id anywhere asks the push service for nothing', async () => {
+    jest.mocked(notifications.platformProjectId).mockReturnValue(null);
+    const { result } = await renderProvider();
+    act(() => result.current.enableNotifications());
+    await settle(result);
+    expect(result.current).toMatchObject({
+      notificationStatus: 'unauthorised',
+      isProcessing: false,
+    });
+    expect(notifications.getPushToken).not.toHaveBeenCalled();
+    expect(consoleLines()).toContain('No project ID found for push notifications');
+    expect(called('POST')).toEqual([]);
+  });
+
   it.each`
     second       | tried              | status       | hasErrored | stored
     ${text(404)} | ${['a', 'b', 'c']} | ${'granted'} | ${false}   | ${true}

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as notifications from '@/platform/notifications';
 import { resetFakeNotifications } from '@/test/fakeNotifications';
-import { renderWithProviders } from '@/test/render';
+import { renderRoutesWithProviders } from '@/test/render';
 
 import type { NotificationStatus } from './notificationOperations';
 import { useNotification } from './NotificationProvider';
@@ -24,7 +24,7 @@ function renderModal(notificationStatus: NotificationStatus) {
     hasErrored: false,
     setHasErrored: jest.fn(),
   });
-  renderWithProviders(<NotificationsModal />);
+  renderRoutesWithProviders({ index: NotificationsModal });
 }
 
 const buttons = () => screen.queryAllByTestId('modal-button');

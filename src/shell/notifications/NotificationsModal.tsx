@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Modal } from '@/components/Modal';
@@ -30,8 +31,11 @@ const prompts: Partial<Record<NotificationStatus, Prompt>> = {
 /** The enable prompt and the go-to-settings prompt; follows the notification status. */
 export function NotificationsModal() {
   const { notificationStatus, enableNotifications, disableNotifications } = useNotification();
+  // Screens stay built under the one shown (Home under Settings, under other tabs): only the
+  // screen in front offers the prompt, so that two never stack.
+  const isFocused = useIsFocused();
   const prompt = prompts[notificationStatus];
-  if (!prompt) return null;
+  if (!prompt || !isFocused) return null;
 
   const onPrimary = () => {
     if (prompt.primary.action === 'enable') enableNotifications();

@@ -10,7 +10,7 @@ describe('inboxRedirectUrl', () => {
     ${{ type: 'message', messageID: '55', students: [], school: '' }}          | ${'/inbox/55?'}
     ${{ type: 'message', messageID: '55', students }}                          | ${'/inbox/55?students=%5B%7B%22studentID%22%3A17%2C%22name%22%3A%22Ada%22%7D%5D'}
     ${{ type: 'message', messageID: 'a/b#c', school: 'x&y#z' }}                | ${'/inbox/a%2Fb%23c?school=x%26y%23z'}
-    ${{ type: 'message', messageID: '55', students: 'not a list', school: 7 }} | ${'/inbox/55?'}
+    ${{ type: 'message', messageID: '55', students: 'not a list', school: 7 }} | ${'/inbox/55?school=7'}
     ${{ type: 'message', messageID: 0 }}                                       | ${'/inbox/0?'}
   `('routes $data to $route', ({ data, route }) => {
     expect(inboxRedirectUrl(data)).toBe(route);
@@ -25,6 +25,8 @@ describe('inboxRedirectUrl', () => {
     ${null}
     ${'message'}
     ${[{ type: 'message', messageID: '1' }]}
+    ${{ type: 'message', messageID: '5\uD800' }}
+    ${{ type: 'message', messageID: '5', school: '\uDC00x' }}
   `('ignores $data', ({ data }) => {
     expect(inboxRedirectUrl(data)).toBeNull();
   });

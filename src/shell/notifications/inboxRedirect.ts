@@ -13,7 +13,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * The inbox thread route for a tapped notification's data, or null when the
- * data is not a message notification with a message id.
+ * data is not a message notification with a message id, or cannot be put in
+ * a route (a lone surrogate in a text has no URL form).
  */
 export function inboxRedirectUrl(data: unknown): string | null {
   if (!isRecord(data) || data.type !== 'message') return null;
@@ -21,15 +22,20 @@ export function inboxRedirectUrl(data: unknown): string | null {
   if (typeof messageID !== 'string' && typeof messageID !== 'number') return null;
   const thread = String(messageID);
   if (thread === '') return null;
+  // The school id is text or a number as sent; the thread view compares it as text.
+  const schoolId = typeof school === 'string' || typeof school === 'number' ? String(school) : '';
 
-  const query: string[] = [];
-  if (Array.isArray(students) && students.length > 0) {
-    query.push(`students=${encodeURIComponent(JSON.stringify(students))}`);
+  try {
+    const query: string[] = [];
+    if (Array.isArray(students) && students.length > 0) {
+      query.push(`students=${encodeURIComponent(JSON.stringify(students))}`);
+    }
+    if (schoolId !== '') query.push(`school=${encodeURIComponent(schoolId)}`);
+    return `${INBOX_ROUTE}${encodeURIComponent(thread)}?${query.join('&')}`;
+  } catch (error) {
+    console.log('Ignoring a notification that cannot be made a route:', error);
+    return null;
   }
-  if (typeof school === 'string' && school !== '') {
-    query.push(`school=${encodeURIComponent(school)}`);
-  }
-  return `${INBOX_ROUTE}${encodeURIComponent(thread)}?${query.join('&')}`;
 }
 
 export type StoredRedirectAction =

@@ -1,4 +1,5 @@
 import * as notifications from '@/platform/notifications';
+import { registerSecret } from '@/session/secrets';
 import { PROJECT_ID } from '@/session/settings';
 import type { SessionProfile } from '@/session/types';
 
@@ -52,6 +53,7 @@ export async function enableNotifications(
       return;
     }
     const token = await notifications.getPushToken(projectId);
+    registerSecret(token);
     await savePushTokensForAllProfiles(sessionProfiles, { token, createdAt: Date.now() });
     sink.setStatus('granted');
     sink.setIsProcessing(false);

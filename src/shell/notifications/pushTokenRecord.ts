@@ -1,3 +1,4 @@
+import { registerSecret } from '@/session/secrets';
 import { getSecureStorageItemAsync, setSecureStorageItemAsync } from '@/session/SecureStorage';
 import type { PushTokenRecord } from '@/session/types';
 
@@ -14,6 +15,7 @@ export function pushTokenDecision(value: unknown): PushTokenDecision {
     return { kind: 'undecided' };
   }
   const { token } = value as { token?: unknown };
+  registerSecret(token);
   return typeof token === 'string' && token !== '' ? { kind: 'on', token } : { kind: 'off' };
 }
 

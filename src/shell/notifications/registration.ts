@@ -1,6 +1,7 @@
 import { paths } from '@/session/contract';
 import { HttpError } from '@/session/HttpError';
 import { QELApiFetch } from '@/session/QELApiFetch';
+import { redact, registerSecret } from '@/session/secrets';
 import type { AppProfile, PushTokenRecord, SessionProfile } from '@/session/types';
 
 import { updatePushTokenInSecureStorage } from './pushTokenRecord';
@@ -21,6 +22,7 @@ export function isPassedOver(error: unknown): boolean {
 
 export async function saveToken(appProfile: AppProfile, record: PushTokenRecord): Promise<unknown> {
   if (!record.token) throw new Error('Token is missing');
+  registerSecret(record.token);
   console.log('Saving token', appProfile.id);
   const resource: PushTokenResource = {
     type: 'push-token',
@@ -33,11 +35,8 @@ export async function saveToken(appProfile: AppProfile, record: PushTokenRecord)
     method: 'POST',
     body: JSON.stringify(resource),
   });
-  // A back end may quote the rejected body in its answer; the token stays out of logs.
-  const error = result.error && {
-    ...result.error,
-    message: result.error.message?.split(record.token).join('[push token]'),
-  };
+  // The back end may quote the rejected body: the failure raised holds no credential either.
+  const error = result.error && { ...result.error, message: redact(result.error.message) };
   console.log('Saving token response', error);
   if (error) throw new HttpError(error.message, error.statusCode);
   return result.data;

@@ -33,6 +33,17 @@ describe('useNotificationObserver', () => {
     expect(consoleLines()).toContain('Redirecting to: /inbox/55?school=sch-1');
   });
 
+  it('ignores a tap whose data cannot be made a route, with a log line, and keeps watching', async () => {
+    renderHook(() => useNotificationObserver());
+    await act(async () => expect(() => tap({ ...message, messageID: '55\uD800' })).not.toThrow());
+    await expect(stored()).resolves.toBeNull();
+    expect(consoleLines()).toContainEqual(
+      expect.stringContaining('Ignoring a notification that cannot be made a route:'),
+    );
+    await act(async () => tap(message));
+    await expect(stored()).resolves.toMatchObject({ redirectUrl: '/inbox/55?school=sch-1' });
+  });
+
   it('ignores a launch answer that comes after it stopped', async () => {
     let answer: (value: { data: unknown }) => void = () => {};
     jest

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
+import { searchBarAccessibility } from '@/components/searchBarIcons';
+
 export interface SearchBarProps {
   searchInput: string;
   setSearchInput: (text: string) => void;
@@ -20,6 +22,7 @@ export function SearchBar({
 }: SearchBarProps) {
   return (
     <Searchbar
+      {...searchBarAccessibility}
       testID="school-input"
       placeholder="Search"
       value={searchInput}

@@ -44,14 +44,16 @@ describe('isSearchable', () => {
 
 describe('readSearchPage', () => {
   it.each`
-    case               | answer                                  | read
-    ${'a page'}        | ${page(['a'], true)}                    | ${{ data: [school('a')], more: true }}
-    ${'no more'}       | ${{ data: [], meta: {} }}               | ${{ data: [], more: false }}
-    ${'no data list'}  | ${{ data: 'x', meta: { more: false } }} | ${null}
-    ${'no meta'}       | ${{ data: [] }}                         | ${null}
-    ${'an error body'} | ${{ errors: [{ status: '500' }] }}      | ${null}
-    ${'not an object'} | ${'Internal Server Error'}              | ${null}
-    ${'null'}          | ${null}                                 | ${null}
+    case                           | answer                                                                                       | read
+    ${'a page'}                    | ${page(['a'], true)}                                                                         | ${{ data: [school('a')], more: true }}
+    ${'no more'}                   | ${{ data: [], meta: {} }}                                                                    | ${{ data: [], more: false }}
+    ${'no data list'}              | ${{ data: 'x', meta: { more: false } }}                                                      | ${null}
+    ${'no meta'}                   | ${{ data: [] }}                                                                              | ${null}
+    ${'an error body'}             | ${{ errors: [{ status: '500' }] }}                                                           | ${null}
+    ${'not an object'}             | ${'Internal Server Error'}                                                                   | ${null}
+    ${'null'}                      | ${null}                                                                                      | ${null}
+    ${'rows without attributes'}   | ${{ data: [{ id: 'x', attributes: null }, { id: 'y' }, school('a')], meta: { more: true } }} | ${{ data: [school('a')], more: true }}
+    ${'rows that are not schools'} | ${{ data: [null, 'a', 7, { attributes: school('b').attributes }], meta: {} }}                | ${{ data: [], more: false }}
   `('$case', ({ answer, read }) => {
     expect(readSearchPage(answer)).toEqual(read);
   });
@@ -213,6 +215,12 @@ describe('school rows', () => {
     const existing = linkedSchoolIds([appProfile('p1', 's1'), appProfile('p2', 's2')]);
     expect(existing).toEqual(['s1', 's2']);
     expect([school('s2'), school('s3')].map((s) => isLinked(s, existing))).toEqual([true, false]);
+  });
+
+  it('counts a school as linked when its id arrives as a number in one answer', () => {
+    const existing = linkedSchoolIds([appProfile('p1', 12 as unknown as string)]);
+    expect(isLinked({ ...school('x'), id: '12' }, existing)).toBe(true);
+    expect(isLinked({ ...school('x'), id: 12 as unknown as string }, ['12'])).toBe(true);
   });
 
   it.each`

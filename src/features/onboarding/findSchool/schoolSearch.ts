@@ -1,4 +1,6 @@
+import { isRecord, isSchoolResource } from '@/session/shapes';
 import type { AppProfile, SchoolResource } from '@/session/types';
+import { encodeText } from '@/session/uriText';
 
 // The rules of the school search, apart from the screen that shows them.
 
@@ -53,12 +55,15 @@ export function canSeeMore(state: SchoolSearchState): boolean {
   return state.morePages && !state.isLoading;
 }
 
-/** The schools and whether more follow, or null for an answer that is not a search page. */
+/**
+ * The schools and whether more follow, or null for an answer that is not a
+ * search page. A school the card could not draw is left out.
+ */
 export function readSearchPage(answer: unknown): { data: SchoolResource[]; more: boolean } | null {
-  if (typeof answer !== 'object' || answer === null) return null;
-  const { data, meta } = answer as { data?: unknown; meta?: unknown };
-  if (!Array.isArray(data) || typeof meta !== 'object' || meta === null) return null;
-  return { data: data as SchoolResource[], more: (meta as { more?: unknown }).more === true };
+  if (!isRecord(answer)) return null;
+  const { data, meta } = answer;
+  if (!Array.isArray(data) || !isRecord(meta)) return null;
+  return { data: data.filter(isSchoolResource), more: meta.more === true };
 }
 
 function settle(state: SchoolSearchState, request: number): SchoolSearchState | null {
@@ -145,19 +150,18 @@ export function showsNoResults({
 
 /** The school ids of the stored app profiles, in stored order. */
 export function linkedSchoolIds(profiles: readonly AppProfile[]): string[] {
-  return profiles.map((profile) => profile.relationships.school.data.id);
+  return profiles.map((profile) => String(profile.relationships.school.data.id));
 }
 
 export function isLinked(
   school: SchoolResource,
   existingProfileSchools: readonly string[],
 ): boolean {
-  return existingProfileSchools.includes(school.id);
+  // Compared as text: the back end may send a school's id as a number in one answer.
+  return existingProfileSchools.includes(String(school.id));
 }
 
 /** Id and name are encoded for their places, so that "&", "?", "#" or "/" arrive whole. */
 export function linkToSchoolHref(school: SchoolResource): string {
-  return `/register/link-to-school/${encodeURIComponent(school.id)}?name=${encodeURIComponent(
-    school.attributes.name,
-  )}`;
+  return `/register/link-to-school/${encodeURIComponent(String(school.id))}?name=${encodeText(school.attributes.name)}`;
 }

@@ -10,6 +10,7 @@ import WelcomeBackground2Svg from '@/illustrations/WelcomeBackground2Svg';
 import * as plainStore from '@/platform/plainStore';
 import { IS_TEST } from '@/session/environment';
 import { setSecureStorageItemAsync } from '@/session/SecureStorage';
+import { setUnsecureStorageItemAsync } from '@/session/UnsecureStorage';
 import { AppLoader } from '@/shell/loading';
 import { PUSH_TOKEN_KEY } from '@/shell/notifications';
 
@@ -20,8 +21,12 @@ export const LOADER_MS = 2000;
 // A fresh start: nothing an earlier use of the app left in the plain store survives, and the
 // next signed-in start asks about notifications again. The profiles' token records stay.
 function forgetEarlierUse() {
-  // Straight to the store, so that no "update" event reaches the cells still open elsewhere.
-  plainStore.clear().catch(() => undefined);
+  // Straight to the store, so that no "update" event reaches the cells still open elsewhere;
+  // only the profile list is announced, so that the school search and the link flow agree.
+  plainStore
+    .clear()
+    .then(() => setUnsecureStorageItemAsync('profiles', null))
+    .catch(() => undefined);
   void setSecureStorageItemAsync(PUSH_TOKEN_KEY, null);
 }
 

@@ -1,12 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { router } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
+
+import { openAuthSession } from '@/platform/browser';
+import { AuthProvider, useAuth } from '@/session/AuthProvider';
+import { useProfiles } from '@/session/useProfiles';
+import { installFakeBackend, json } from '@/test/fakeBackend';
+import { appProfile } from '@/test/fixtures';
 
 import { storageEventEmitter } from '@/session/UnsecureStorage';
 import { LoadingProvider } from '@/shell/loading';
 import { secureStoreContents } from '@/test/memorySecureStore';
-import { renderRoutesWithProviders } from '@/test/render';
+import { renderRoutesWithProviders, TestProviders } from '@/test/render';
 import * as secureStore from '@/platform/secureStore';
 
 import { GettingStarted } from './GettingStarted';
@@ -16,6 +23,9 @@ jest.mock('@/platform/appInfo', () => ({
   nativeApplicationVersion: '1.0.0',
   nativeBuildVersion: '1',
 }));
+// The phone under test has its device id already (the system gives none under jest).
+jest.mock('@/platform/deviceId', () => ({ getDeviceId: async () => 'device-1' }));
+jest.mock('@/platform/browser', () => ({ openAuthSession: jest.fn() }));
 jest.mock('@/platform/updates', () => ({ updateId: null }));
 jest.mock('@/platform/splashScreen', () => ({ hideSplash: jest.fn(), keepSplashUp: jest.fn() }));
 
@@ -33,6 +43,26 @@ function WithLoading() {
       <GettingStarted />
     </LoadingProvider>
   );
+}
+
+// The root's own profile list, which lives on while getting started empties the store.
+function RootWithAuth() {
+  const { profiles } = useProfiles();
+  return (
+    <TestProviders>
+      <AuthProvider profiles={profiles}>
+        <Stack screenOptions={{ headerShown: false }} />
+      </AuthProvider>
+    </TestProviders>
+  );
+}
+
+function StartLink() {
+  const { startLink } = useAuth();
+  useEffect(() => {
+    startLink('10').catch(() => undefined);
+  }, [startLink]);
+  return <Text>linking</Text>;
 }
 
 function open(initialUrl = '/register/getting-started') {
@@ -65,7 +95,7 @@ afterEach(() => {
 });
 
 describe('GettingStarted', () => {
-  it('empties the plain store without update events and deletes only the push-token record', async () => {
+  it('empties the plain store, announcing only the empty profile list, and deletes only the push-token record', async () => {
     await AsyncStorage.multiSet([
       ['profiles', '[{"id":"p1"}]'],
       ['linkingSchoolID', '"s1"'],
@@ -81,8 +111,35 @@ describe('GettingStarted', () => {
 
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(Object.keys(secureStoreContents())).toEqual(['p1']);
-    expect(updates).not.toHaveBeenCalled();
+    expect(updates.mock.calls).toEqual([['profiles', null]]);
     storageEventEmitter.off('update', updates);
+  });
+
+  it('lets a school that was linked before getting started be linked again', async () => {
+    await AsyncStorage.setItem('profiles', JSON.stringify([appProfile('p1', '10')]));
+    const backend = installFakeBackend();
+    backend.api(
+      'GET',
+      '/schools/10',
+      json(200, { data: { id: '10', attributes: { domain: 'd' } } }),
+    );
+    jest.mocked(openAuthSession).mockResolvedValue({ type: 'cancel' });
+    renderRouter(
+      {
+        _layout: RootWithAuth,
+        'register/getting-started': WithLoading,
+        'register/link': StartLink,
+        'authenticate/duplicate': () => <Text>already linked</Text>,
+        elsewhere: () => <Text>elsewhere</Text>,
+      },
+      { initialUrl: '/elsewhere' },
+    );
+    await created();
+    act(() => router.push('/register/getting-started'));
+    await created();
+    act(() => router.push('/register/link'));
+    await waitFor(() => expect(openAuthSession).toHaveBeenCalled());
+    expect(screen.queryByText('already linked')).toBeNull();
   });
 
   it('goes on as usual when the store cannot be emptied', async () => {

@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { blockingViolations, type Finding } from '../accessibility';
+import {
+  appOrigin,
+  declineNotifications,
+  inFront,
+  launchBrowser,
+  onScreen,
+  openApp,
+  searchSchool,
+  signInInPopup,
+  type AppSession,
+} from '../harness';
+
+const found: Record<string, Finding[]> = {};
+
+async function check(page: Page, screen: string) {
+  // The page title is the screen's, set once the screen is in front.
+  await page.waitForFunction(() => document.title !== '');
+  found[screen] = await blockingViolations(page);
+}
+
+describe('Accessibility of the main screens', () => {
+  let browser: Browser;
+  let session: AppSession;
+  before(async () => {
+    browser = await launchBrowser();
+    session = await openApp(browser);
+  });
+  after(async () => {
+    await browser.close();
+    assert.deepEqual(session.pageErrors, []);
+  });
+
+  it('has no critical or serious violation on the road in', { timeout: 240_000 }, async () => {
+    const { page } = session;
+    await page.goto(`${appOrigin}/`);
+    await page.getByText('Get Started', { exact: true }).waitFor();
+    await check(page, 'getting started');
+
+    await page.getByText('Get Started', { exact: true }).click();
+    await page.getByText('How to connect your portal').waitFor();
+    await check(page, 'how to connect');
+
+    await page.getByText('Continue', { exact: true }).last().click();
+    await page.getByText('Find your school').waitFor();
+    await searchSchool(page, 'Oakfield');
+    await page.getByText('Oakfield Primary School', { exact: true }).waitFor();
+    await check(page, 'find school');
+
+    await signInInPopup(session, 'Oakfield Primary School');
+    await page.waitForURL(`${appOrigin}/home`);
+    await declineNotifications(page);
+    await onScreen(page, 'Homework').waitFor();
+    await check(page, 'Home');
+
+    for (const tab of ['Bookings', 'More', 'Inbox']) {
+      await page.getByRole('tab', { name: new RegExp(tab) }).click();
+      await page.waitForURL(`${appOrigin}/${tab.toLowerCase()}`);
+      if (tab === 'Inbox') await inFront(page, page.getByTestId('message')).first().waitFor();
+      await check(page, tab);
+    }
+
+    await page.getByRole('tab', { name: /Home/ }).click();
+    await onScreen(page, 'Homework').click();
+    await page.waitForURL((url) => url.pathname.startsWith('/home/'));
+    // The page itself is the school's; the app's part is the frame around it and the header.
+    await inFront(page, page.locator('iframe')).waitFor();
+    await check(page, 'a portal page');
+    await page.goBack();
+
+    await inFront(page, page.getByRole('button', { name: 'Settings' })).click();
+    await page.waitForURL((url) => url.pathname === '/settings');
+    await onScreen(page, 'Manage school profiles').waitFor();
+    await check(page, 'settings');
+
+    await onScreen(page, 'Manage school profiles').click();
+    await page.waitForURL(`${appOrigin}/settings/manage-profiles`);
+    await inFront(page, page.getByRole('button', { name: 'Remove this School' }))
+      .first()
+      .waitFor();
+    await check(page, 'manage profiles');
+
+    await inFront(page, page.getByRole('button', { name: 'Remove this School' }))
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Remove', exact: true }).click();
+    await page.waitForURL((url) => url.pathname.endsWith('/removed'));
+    await check(page, 'the removed screen');
+
+    const failing = Object.entries(found).filter(([, findings]) => findings.length > 0);
+    assert.deepEqual(Object.fromEntries(failing), {});
+  });
+});

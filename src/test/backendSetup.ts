@@ -1,0 +1,4 @@
+import { installLogSentinel } from './logSentinel';
+
+// The local back end's tests: nothing the stand-in servers print may carry a token.
+installLogSentinel({ echo: process.env.SHOW_LOGS === '1' });
