@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { hideSplash, keepSplashUp } from './splashScreen.web';
 
 // The static page as the web build serves it: an empty root beside the page's splash.
