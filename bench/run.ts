@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app and the baseline, runs every benchmark on this machine, prints
 // one table and writes it, as JSON and as a chart, to docs/bench/.
-//   --only=bundle,startup,burst,lighthouse,inbox   run only these
+//   --only=bundle,startup,burst,lighthouse,inbox,scripts   run only these (scripts: the
+//                bench/*.bench.ts files, each printing "label: value" lines)
 //   --reuse      keep the builds and their ports in node_modules/.cache/merrowby-bench; delete
 //                app/ or baseline/ there to build that one again
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -13,7 +14,7 @@ import { start, type StartOptions } from '../tools/local-backend/server';
 import { BASELINE_ROOT, exportBuild, measureBundle, packagesOnlyIn, projectRoot } from './build';
 import { markdownTable, writeReport, type Row } from './report';
 
-const BENCHMARKS = ['bundle', 'startup', 'burst', 'lighthouse', 'inbox'] as const;
+const BENCHMARKS = ['bundle', 'startup', 'burst', 'lighthouse', 'inbox', 'scripts'] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
 
 const LATENCIES = (process.env.BENCH_LATENCIES || '0,200,500').split(',').map(Number);
@@ -268,6 +269,12 @@ async function main() {
           met: null,
         });
       }
+    }
+
+    if (wanted.has('scripts')) {
+      const { runScripts } = await import('./scripts');
+      console.log('bench/*.bench.ts ...');
+      rows.push(...(await runScripts()));
     }
 
     const table = markdownTable(rows);
