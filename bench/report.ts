@@ -1,5 +1,5 @@
 // The benchmark's table: printed as Markdown, kept as JSON and drawn as a small SVG chart.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export type Row = {
@@ -74,4 +74,17 @@ export function writeReport(dir: string, rows: Row[], details: unknown): void {
   );
   writeFileSync(path.join(dir, 'results.md'), `${markdownTable(rows)}\n`);
   writeFileSync(path.join(dir, 'chart.svg'), ratioChart(rows));
+}
+
+const TABLE_START = '<!-- bench-table -->';
+const TABLE_END = '<!-- /bench-table -->';
+
+/** Puts the table between the README's markers, if it has them. */
+export function updateReadme(file: string, rows: Row[]): void {
+  const text = readFileSync(file, 'utf8');
+  const start = text.indexOf(TABLE_START);
+  const end = text.indexOf(TABLE_END);
+  if (start < 0 || end < start) return;
+  const table = `${TABLE_START}\n${markdownTable(rows)}\n${TABLE_END}`;
+  writeFileSync(file, text.slice(0, start) + table + text.slice(end + TABLE_END.length));
 }

@@ -12,7 +12,7 @@ import { findChromium } from '../e2e/chromium';
 import { serveApp } from '../e2e/webServer';
 import { start, type StartOptions } from '../tools/local-backend/server';
 import { BASELINE_ROOT, exportBuild, measureBundle, packagesOnlyIn, projectRoot } from './build';
-import { markdownTable, writeReport, type Row } from './report';
+import { markdownTable, updateReadme, writeReport, type Row } from './report';
 
 const BENCHMARKS = ['bundle', 'startup', 'burst', 'lighthouse', 'inbox', 'scripts'] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
@@ -24,7 +24,10 @@ const INBOX_MESSAGES = 10_000;
 const INBOX_PAGES = 50;
 const BUNDLE_GOAL = 1.15;
 const START_GOAL = 1.15;
-const CONTRACT_CHAIN = 4;
+// The first load's round trips, each waiting for the one before: token, app profile, students,
+// photos, then the portal visit (sign-in, its redirect to the message list, the list once more).
+// The tabs show only once that load has ended.
+const CONTRACT_CHAIN = 7;
 const BURST_LATENCIES = [0, 200];
 
 function chosen(): Set<Benchmark> {
@@ -177,8 +180,9 @@ async function main() {
             if (result.latencyMs > 0) {
               rows.push({
                 figure: `longest request chain, latency ${result.latencyMs} ms`,
+                note: 'the first load: session 4, portal visit 3',
                 value: `${Math.min(...chains)}–${chain}`,
-                baseline: String(CONTRACT_CHAIN),
+                baseline: `${CONTRACT_CHAIN} (forced)`,
                 ratio: null,
                 goal: `≤ ${CONTRACT_CHAIN}`,
                 met: chain <= CONTRACT_CHAIN,
@@ -195,6 +199,9 @@ async function main() {
             bursts.push(burst);
             rows.push({
               figure: `foreground burst (${burst.changes} changes in 1 s), latency ${latency} ms: loads / requests`,
+              note: latency
+                ? undefined
+                : 'each return after a load has ended starts the next; triggers during one are absorbed',
               value: `${burst.loads} / ${burst.requests}`,
               baseline: '',
               ratio: null,
@@ -285,6 +292,7 @@ async function main() {
         ? path.join(projectRoot, 'docs/bench')
         : path.join(os.tmpdir(), 'merrowby-bench-partial');
     writeReport(out, rows, details);
+    if (wanted.size === BENCHMARKS.length) updateReadme(path.join(projectRoot, 'README.md'), rows);
     console.log(`Written to ${out}/ (results.json, results.md, chart.svg)`);
   } finally {
     await backend.stop();
