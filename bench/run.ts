@@ -249,30 +249,43 @@ async function main() {
     }
 
     if (wanted.has('lighthouse')) {
-      console.log('Lighthouse ...');
-      const { lighthouseScore } = await import('./lighthouse');
-      const app = await lighthouseScore(`${appWeb.origin}/`, LIGHTHOUSE_RUNS);
-      const baseline = await lighthouseScore(`${baselineWeb.origin}/`, LIGHTHOUSE_RUNS);
-      details.lighthouse = { app, baseline };
-      rows.push({
-        figure: 'Lighthouse performance (mobile), first screen',
-        value: app.score.toFixed(2),
-        baseline: baseline.score.toFixed(2),
-        ratio: baseline.score ? app.score / baseline.score : null,
-        goal: '≥ baseline',
-        met: app.score >= baseline.score,
-      });
-      for (const [key, figure] of [
-        ['firstContentfulPaintMs', 'Lighthouse first contentful paint'],
-        ['largestContentfulPaintMs', 'Lighthouse largest contentful paint'],
-        ['bootupMs', 'Lighthouse JS boot-up'],
-      ] as const) {
+      try {
+        console.log('Lighthouse ...');
+        const { lighthouseScore } = await import('./lighthouse');
+        const app = await lighthouseScore(`${appWeb.origin}/`, LIGHTHOUSE_RUNS);
+        const baseline = await lighthouseScore(`${baselineWeb.origin}/`, LIGHTHOUSE_RUNS);
+        details.lighthouse = { app, baseline };
         rows.push({
-          figure,
-          value: ms(app[key]),
-          baseline: ms(baseline[key]),
-          ratio: app[key] / baseline[key],
-          goal: '',
+          figure: 'Lighthouse performance (mobile), first screen',
+          value: app.score.toFixed(2),
+          baseline: baseline.score.toFixed(2),
+          ratio: baseline.score ? app.score / baseline.score : null,
+          goal: '≥ baseline',
+          met: app.score >= baseline.score,
+        });
+        for (const [key, figure] of [
+          ['firstContentfulPaintMs', 'Lighthouse first contentful paint'],
+          ['largestContentfulPaintMs', 'Lighthouse largest contentful paint'],
+          ['bootupMs', 'Lighthouse JS boot-up'],
+        ] as const) {
+          rows.push({
+            figure,
+            value: ms(app[key]),
+            baseline: ms(baseline[key]),
+            ratio: app[key] / baseline[key],
+            goal: '',
+            met: null,
+          });
+        }
+      } catch (error) {
+        // Lighthouse needs a Chromium it can drive over its debugging port; say so, go on.
+        const reason = error instanceof Error ? error.message : String(error);
+        rows.push({
+          figure: 'Lighthouse performance (mobile), first screen',
+          value: `could not run: ${reason.split('\n')[0]}`,
+          baseline: '',
+          ratio: null,
+          goal: '≥ baseline',
           met: null,
         });
       }
