@@ -4,6 +4,7 @@
 //                bench/*.bench.ts files, each printing "label: value" lines)
 //   --reuse      keep the builds and their ports in node_modules/.cache/merrowby-bench; delete
 //                app/ or baseline/ there to build that one again
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -305,7 +306,14 @@ async function main() {
         ? path.join(projectRoot, 'docs/bench')
         : path.join(os.tmpdir(), 'merrowby-bench-partial');
     writeReport(out, rows, details);
-    if (wanted.size === BENCHMARKS.length) updateReadme(path.join(projectRoot, 'README.md'), rows);
+    if (wanted.size === BENCHMARKS.length) {
+      updateReadme(path.join(projectRoot, 'README.md'), rows);
+      // The tables are kept in the repository's format.
+      spawnSync('npx', ['prettier', '--write', 'README.md', 'docs/bench/results.md'], {
+        cwd: projectRoot,
+        stdio: 'ignore',
+      });
+    }
     console.log(`Written to ${out}/ (results.json, results.md, chart.svg)`);
   } finally {
     await backend.stop();
