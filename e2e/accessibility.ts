@@ -9,7 +9,7 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
  * Foreground on background pairs that the design fixes, with their contrast ratio as axe
  * measures it. The school's colour is the local back end's Oakfield green.
  */
-export const fixedColours: { fg: string; bg: string; ratio: number; where: string }[] = [
+const fixedColours: { fg: string; bg: string; ratio: number; where: string }[] = [
   { fg: '#c3c3c3', bg: '#ffffff', ratio: 1.76, where: 'footer version line on a white page' },
   { fg: '#c3c3c3', bg: '#e9ebee', ratio: 1.47, where: 'footer version line on a grey page' },
   { fg: '#808080', bg: '#ffffff', ratio: 3.94, where: "school search: a school's domain" },

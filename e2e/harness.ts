@@ -111,22 +111,28 @@ export async function linkDemoParent(session: AppSession): Promise<void> {
 }
 
 /**
- * For a test file: a browser with the demo parent linked before its tests, closed after them;
- * an uncaught page error fails the file. Answers the session once `before` has run.
+ * For a test file: a browser with a fresh app session before its tests (`prepare` runs on it
+ * then), closed after them; an uncaught page error fails the file. Answers the session once
+ * `before` has run.
  */
-export function withLinkedParent(): () => AppSession {
+export function withApp(prepare?: (session: AppSession) => Promise<void>): () => AppSession {
   let browser: Browser;
   let session: AppSession;
   before(async () => {
     browser = await launchBrowser();
     session = await openApp(browser);
-    await linkDemoParent(session);
+    await prepare?.(session);
   });
   after(async () => {
     await browser.close();
     assert.deepEqual(session.pageErrors, []);
   });
   return () => session;
+}
+
+/** `withApp` with the demo parent linked before the file's tests. */
+export function withLinkedParent(): () => AppSession {
+  return withApp(linkDemoParent);
 }
 
 /**

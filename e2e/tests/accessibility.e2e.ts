@@ -1,18 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { blockingViolations, type Finding } from '../accessibility';
 import {
   appOrigin,
   declineNotifications,
   inFront,
-  launchBrowser,
   onScreen,
-  openApp,
   searchSchool,
   signInInPopup,
-  type AppSession,
+  withApp,
 } from '../harness';
 
 const found: Record<string, Finding[]> = {};
@@ -24,18 +22,10 @@ async function check(page: Page, screen: string) {
 }
 
 describe('Accessibility of the main screens', () => {
-  let browser: Browser;
-  let session: AppSession;
-  before(async () => {
-    browser = await launchBrowser();
-    session = await openApp(browser);
-  });
-  after(async () => {
-    await browser.close();
-    assert.deepEqual(session.pageErrors, []);
-  });
+  const app = withApp();
 
   it('has no critical or serious violation on the road in', { timeout: 240_000 }, async () => {
+    const session = app();
     const { page } = session;
     await page.goto(`${appOrigin}/`);
     await page.getByText('Get Started', { exact: true }).waitFor();

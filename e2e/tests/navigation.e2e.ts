@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   appOrigin,
   declineNotifications,
   inFront,
-  launchBrowser,
   onScreen,
-  openApp,
   searchSchool,
   signInInPopup,
-  type AppSession,
+  withApp,
 } from '../harness';
 
 const OFFLINE = "Sorry, we can't connect right now.";
@@ -51,18 +49,10 @@ function linkButton(page: Page, label: string): Locator {
 }
 
 describe('Navigation inside the app', () => {
-  let browser: Browser;
-  let session: AppSession;
-  before(async () => {
-    browser = await launchBrowser();
-    session = await openApp(browser);
-  });
-  after(async () => {
-    await browser.close();
-    assert.deepEqual(session.pageErrors, []);
-  });
+  const app = withApp();
 
   it('never loads the page for a link button or a tab', { timeout: 180_000 }, async () => {
+    const session = app();
     const { page } = session;
     // Every screen the app shows is recorded, to find a flash of the offline screen.
     await page.addInitScript((heading) => {
@@ -117,6 +107,7 @@ describe('Navigation inside the app', () => {
   });
 
   it('shows Home on a cold load without the offline screen', { timeout: 120_000 }, async () => {
+    const session = app();
     const { page } = session;
     await page.goto(`${appOrigin}/home`);
     await onScreen(page, 'Homework').waitFor();

@@ -1,37 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import {
   appOrigin,
   control,
   declineNotifications,
   goToSchoolSearch,
-  launchBrowser,
-  openApp,
   saveScreenshot,
   searchSchool,
   signInInPopup,
-  type AppSession,
+  withApp,
 } from '../harness';
 
 describe('a new parent', () => {
-  let browser: Browser;
-  let session: AppSession;
-
-  before(async () => {
-    browser = await launchBrowser();
-    session = await openApp(browser);
-  });
-  after(async () => {
-    await browser.close();
-    assert.deepEqual(session.pageErrors, []);
-  });
+  const app = withApp();
 
   it(
     'links a school through the portal sign-in and lands on Home',
     { timeout: 120_000 },
     async () => {
+      const session = app();
       const { page } = session;
       await goToSchoolSearch(page);
       await searchSchool(page, 'Oakfield');

@@ -1,17 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page, Response } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page, Response } from 'playwright-core';
 
-import {
-  type AppSession,
-  control,
-  inFront,
-  launchBrowser,
-  linkDemoParent,
-  onScreen,
-  openApp,
-  saveScreenshot,
-} from '../harness';
+import { control, inFront, linkDemoParent, onScreen, saveScreenshot, withApp } from '../harness';
 
 type LogEntry = { role: string; path: string; status: number };
 
@@ -21,14 +12,9 @@ const portalFrame = (page: Page) => inFront(page, page.locator('iframe')).conten
 const isMessageList = (response: Response) => new URL(response.url()).pathname === '/api/message';
 
 describe('The portal on the web target', () => {
-  let browser: Browser;
-  let session: AppSession;
   // The visit of the message lists runs while the signed-in area first loads.
   let messageLists: Promise<number[]>;
-
-  before(async () => {
-    browser = await launchBrowser();
-    session = await openApp(browser);
+  const app = withApp(async (session) => {
     const statuses: number[] = [];
     messageLists = new Promise((resolve) => {
       session.page.on('response', (response) => {
@@ -39,10 +25,6 @@ describe('The portal on the web target', () => {
       });
     });
     await linkDemoParent(session);
-  });
-  after(async () => {
-    await browser.close();
-    assert.deepEqual(session.pageErrors, []);
   });
 
   it("visits the school's message list signed in", { timeout: 60_000 }, async () => {
@@ -58,7 +40,7 @@ describe('The portal on the web target', () => {
   });
 
   it('shows a portal page signed in', { timeout: 120_000 }, async () => {
-    const { page } = session;
+    const { page } = app();
     await onScreen(page, 'Homework').click();
     const frame = portalFrame(page);
     await frame.locator('#title').getByText('Homework', { exact: true }).waitFor();
@@ -69,7 +51,7 @@ describe('The portal on the web target', () => {
   });
 
   it('shows a message thread once the page reports it read', { timeout: 120_000 }, async () => {
-    const { page } = session;
+    const { page } = app();
     await page.getByRole('tab', { name: /Inbox/ }).click();
     const row = inFront(page, page.getByTestId('message')).first();
     const subject = (await row.innerText()).split('\n')[0];

@@ -4,11 +4,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 // technology: the buttons around them carry the names.
 type IconProps = { size: number; color?: string };
 
-export function SearchIcon({ size, color }: IconProps) {
+function SearchIcon({ size, color }: IconProps) {
   return <MaterialCommunityIcons name="magnify" size={size} color={color} aria-hidden />;
 }
 
-export function ClearIcon({ size, color }: IconProps) {
+function ClearIcon({ size, color }: IconProps) {
   return <MaterialCommunityIcons name="close" size={size} color={color} aria-hidden />;
 }
 

@@ -1,6 +1,4 @@
-import { getAndroidId, getDeviceInfo, getIosVendorId } from './deviceInfo';
-
-const isAppleSystem = (osName: string | null) => osName === 'iOS' || osName === 'iPadOS';
+import { getAndroidId, getDeviceInfo, getIosVendorId, isAppleSystem } from './deviceInfo';
 
 /**
  * The id the school's linking page is given: the app's vendor id on iOS and iPadOS, else the

@@ -17,6 +17,9 @@ export type DeviceInfo = {
   nativeBuildVersion: string | null;
 };
 
+/** Whether the system is Apple's (iOS or iPadOS), by its reported name. */
+export const isAppleSystem = (osName: string | null) => osName === 'iOS' || osName === 'iPadOS';
+
 export function getDeviceInfo(): DeviceInfo {
   const type = Device.deviceType;
   return {

@@ -18,6 +18,7 @@ jest.mock('@/platform/linking', () => ({
   createAppUrl: (path: string) => `merrowby.dev://${path}`,
 }));
 jest.mock('@/platform/deviceInfo', () => ({
+  isAppleSystem: jest.requireActual('@/platform/deviceInfo').isAppleSystem,
   getDeviceInfo: jest.fn(() => ({ osName: 'Android', brand: 'Pixel', modelName: '8' })),
   getIosVendorId: jest.fn(async () => 'vendor-1'),
   getAndroidId: jest.fn(() => 'android-1'),

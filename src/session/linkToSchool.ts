@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { getDeviceId } from '@/platform/deviceId';
-import { getDeviceInfo } from '@/platform/deviceInfo';
+import { getDeviceInfo, isAppleSystem } from '@/platform/deviceInfo';
 import { openAuthSession } from '@/platform/browser';
 import { createAppUrl } from '@/platform/linking';
 import { recordError } from '@/platform/monitoring';
@@ -34,8 +34,6 @@ export type LinkRouter = {
 
 // Log lines name app profiles only; a profile also carries the parent's name and email.
 const ids = (profiles: readonly (AppProfile | null)[]) => profiles.map((profile) => profile?.id);
-
-const isAppleSystem = (osName: string | null) => osName === 'iOS' || osName === 'iPadOS';
 
 /** Stops a link to a school that another stored profile links already. */
 function refuseDuplicate(

@@ -81,15 +81,14 @@ function isSessionProfile(value: unknown): value is SessionProfile {
   return value.error === null || (isRecord(value.error) && typeof value.error.message === 'string');
 }
 
-/**
- * A stored list: anything but a list counts as absent, and entries of the wrong
- * shape are left out. A list that is whole is answered as it is.
- */
+/** The entries of the right shape; a list that is whole is answered as it is. */
+export function entriesOf<T>(list: unknown[], isEntry: (entry: unknown) => entry is T): T[] {
+  return list.every(isEntry) ? list : list.filter(isEntry);
+}
+
+/** A stored list: anything but a list is absent; entries of the wrong shape are left out. */
 function listOf<T>(isEntry: (entry: unknown) => entry is T) {
-  return (value: unknown): T[] | null => {
-    if (!Array.isArray(value)) return null;
-    return value.every(isEntry) ? value : value.filter(isEntry);
-  };
+  return (value: unknown): T[] | null => (Array.isArray(value) ? entriesOf(value, isEntry) : null);
 }
 
 export const readProfiles = listOf(isAppProfile);

@@ -3,7 +3,8 @@ import type { TappedNotification } from '@/platform/notifications';
 // Stand-in for '@/platform/notifications':
 //   jest.mock('@/platform/notifications', () => require('@/test/fakeNotifications'));
 // By default the permission is granted, the platform's configuration carries a
-// project id, the push token is a fresh secret and nothing was tapped; `tap(data)` delivers a tap to the current listeners.
+// project id, the push token is a fresh secret and nothing was tapped; `tap(data)`
+// delivers a tap to the current listeners.
 
 import { secret } from './logSentinel';
 

@@ -2,7 +2,7 @@
 // assert nothing the back end or a store hands over can throw past its reader.
 
 /** mulberry32: a small, well-spread generator; the same seed gives the same run. */
-export function seededRandom(seed: number): () => number {
+function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;

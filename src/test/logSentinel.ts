@@ -86,7 +86,7 @@ export function serialise(value: unknown): string {
 const lowerHex = (text: string) => text.replace(/%[0-9A-F]{2}/g, (hex) => hex.toLowerCase());
 
 /** Every written form of `value` that would show it to a reader of the log. */
-export function writtenForms(value: string): Map<string, string> {
+function writtenForms(value: string): Map<string, string> {
   const json = JSON.stringify(value).slice(1, -1);
   const component = encodeURIComponent(value);
   const form = new URLSearchParams([['v', value]]).toString().slice(2);

@@ -159,7 +159,7 @@ export function addPortalRoutes(app: FastifyInstance, { store }: Context, school
   });
 }
 
-export function frameAncestors(origin: string | null): string {
+function frameAncestors(origin: string | null): string {
   return `frame-ancestors 'self'${origin ? ` ${origin}` : ''}`;
 }
 

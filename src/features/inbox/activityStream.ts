@@ -1,7 +1,7 @@
 import { paths } from '@/session/contract';
 import { HttpError } from '@/session/HttpError';
 import { QELApiFetch } from '@/session/QELApiFetch';
-import { isId, isRecord } from '@/session/shapes';
+import { entriesOf, isId, isRecord } from '@/session/shapes';
 import type { ActivityStreamMessage, ActivityStreamPage, StudentId } from '@/session/types';
 
 /** The names that the inbox's filter pills select. */
@@ -93,11 +93,7 @@ export function readActivityStreamPage(answer: unknown): ActivityStreamPage {
   if (!isRecord(answer) || !Array.isArray(answer.data)) {
     throw new Error('activity stream answer of the wrong shape');
   }
-  const rows: unknown[] = answer.data;
-  return {
-    ...answer,
-    data: rows.every(isMessage) ? rows : rows.filter(isMessage),
-  } as ActivityStreamPage;
+  return { ...answer, data: entriesOf(answer.data, isMessage) } as ActivityStreamPage;
 }
 
 /** The query of the next page; anything but a non-empty text ends the list. */

@@ -1,3 +1,5 @@
+import { isRecord } from '@/session/shapes';
+
 /** A message a portal page posted to the app, as the object it parsed to. */
 export type PortalEvent = { [member: string]: unknown };
 
@@ -6,9 +8,7 @@ export function parsePortalEvent(data: unknown): PortalEvent | null {
   if (typeof data !== 'string') return null;
   try {
     const parsed: unknown = JSON.parse(data);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as PortalEvent)
-      : null;
+    return isRecord(parsed) ? parsed : null;
   } catch {
     return null;
   }

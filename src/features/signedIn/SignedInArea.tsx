@@ -1,13 +1,12 @@
 import { Stack } from 'expo-router';
 
 import { CommonScreenOptions } from '@/components/commonScreenOptions';
-import { SomethingWentWrong } from '@/components/errors/SomethingWentWrong';
 import { InboxProvider } from '@/features/inbox/InboxProvider';
-import { logError } from '@/session/logError';
 import { SessionProvider } from '@/session/SessionProvider';
 import type { AppProfile } from '@/session/types';
-import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import { NotificationProvider, NotificationRedirectProvider } from '@/shell/notifications';
+
+import { ReturnHomeBoundary } from './ReturnHomeBoundary';
 
 const withBack = { headerBackVisible: true } as const;
 // The shared options show the back button even beside an empty header left.
@@ -16,10 +15,7 @@ const noWayBack = { headerLeft: () => null, headerBackVisible: false } as const;
 /** The signed-in providers and stack, inside a boundary that "Return to Home" clears. */
 export function SignedInArea({ profiles }: { profiles: AppProfile[] }) {
   return (
-    <ErrorBoundary
-      onError={logError}
-      fallback={(reset) => <SomethingWentWrong onButtonPress={reset} />}
-    >
+    <ReturnHomeBoundary>
       <SessionProvider profiles={profiles}>
         <InboxProvider>
           <NotificationProvider>
@@ -71,6 +67,6 @@ export function SignedInArea({ profiles }: { profiles: AppProfile[] }) {
           </NotificationProvider>
         </InboxProvider>
       </SessionProvider>
-    </ErrorBoundary>
+    </ReturnHomeBoundary>
   );
 }

@@ -1,13 +1,11 @@
 import { Redirect, Stack, useSegments } from 'expo-router';
 
 import { CommonScreenOptions } from '@/components/commonScreenOptions';
-import { SomethingWentWrong } from '@/components/errors/SomethingWentWrong';
 import { SelectedStudentHeader } from '@/features/tabs/SelectedStudentHeader';
-import { logError } from '@/session/logError';
 import { useSession } from '@/session/SessionProvider';
-import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import { AppLoader } from '@/shell/loading';
 
+import { ReturnHomeBoundary } from './ReturnHomeBoundary';
 import { useLoadCycle } from './useLoadCycle';
 
 /**
@@ -16,12 +14,9 @@ import { useLoadCycle } from './useLoadCycle';
  */
 export default function TabLayout() {
   return (
-    <ErrorBoundary
-      onError={logError}
-      fallback={(reset) => <SomethingWentWrong onButtonPress={reset} />}
-    >
+    <ReturnHomeBoundary>
       <AppStack />
-    </ErrorBoundary>
+    </ReturnHomeBoundary>
   );
 }
 

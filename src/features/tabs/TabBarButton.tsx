@@ -7,7 +7,7 @@ import {
   type TouchableOpacityProps,
 } from 'react-native';
 
-import { isPlainLinkClick, type LinkClick } from '@/components/linkClick';
+import { claimLinkPress } from '@/components/linkPress';
 
 export function TabBarButton({ onPress, ...props }: BottomTabBarButtonProps) {
   // The tab bar's button settings are pressable settings, which the touchable takes as they are.
@@ -15,11 +15,7 @@ export function TabBarButton({ onPress, ...props }: BottomTabBarButtonProps) {
   const handlePress = (event: GestureResponderEvent) => {
     // On the web the button is a link to the tab. The tab bar switches tabs itself; left to the
     // browser, the link would load the whole app again and every tab would lose its pages.
-    if (Platform.OS === 'web' && props.href != null) {
-      const click = event as unknown as LinkClick & { preventDefault(): void };
-      if (!isPlainLinkClick(click)) return;
-      click.preventDefault();
-    }
+    if (Platform.OS === 'web' && props.href != null && !claimLinkPress(event)) return;
     onPress?.(event);
   };
   return (

@@ -1,3 +1,5 @@
+import { isRecord } from '@/session/shapes';
+
 // Routes built from tapped message notifications, and the stored route waiting to open.
 
 export const PENDING_REDIRECT_KEY = 'pending-redirect';
@@ -6,10 +8,6 @@ export const PENDING_REDIRECT_KEY = 'pending-redirect';
 export const REDIRECT_MAX_AGE_MS = 900000;
 
 const INBOX_ROUTE = '/inbox/';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The inbox thread route for a tapped notification's data, or null when the
