@@ -36,11 +36,15 @@ const web = {
   testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
 };
 
-/** The local stand-in servers, driven over HTTP in Node. */
+/** The local stand-in servers, driven over HTTP in Node, and the benchmarks' own helpers. */
 const backend = {
   displayName: 'backend',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/tools/local-backend/**/*.test.ts', '<rootDir>/tools/demo/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/tools/local-backend/**/*.test.ts',
+    '<rootDir>/tools/demo/**/*.test.ts',
+    '<rootDir>/bench/**/*.test.ts',
+  ],
   setupFilesAfterEnv: ['<rootDir>/src/test/backendSetup.ts'],
   transform: {
     '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }],

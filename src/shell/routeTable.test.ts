@@ -78,7 +78,8 @@ const load = (file: string) =>
 describe('route table', () => {
   it('holds exactly the app’s route files', () => {
     const present = readdirSync(appFolder, { recursive: true, encoding: 'utf8' })
-      .filter((file) => file.endsWith('.tsx'))
+      // "+html" is the web build's page around every route, no route itself.
+      .filter((file) => file.endsWith('.tsx') && file !== '+html.tsx')
       .map((file) =>
         file
           .replace(/\.tsx$/, '')

@@ -37,6 +37,7 @@ async function main() {
     appVersion: process.env.LOCAL_BACKEND_APP_VERSION || undefined,
     returnBase: process.env.LOCAL_BACKEND_RETURN_BASE || undefined,
     schoolPageSize: numberFrom('LOCAL_BACKEND_SCHOOL_PAGE_SIZE'),
+    bulkMessages: numberFrom('LOCAL_BACKEND_BULK_MESSAGES'),
     onLog: process.env.LOCAL_BACKEND_QUIET
       ? undefined
       : (entry) =>

@@ -1,4 +1,4 @@
-import { checkSeed, loadSeed } from './seed';
+import { checkSeed, loadSeed, withBulkMessages } from './seed';
 import type { Seed } from './types';
 
 describe('the seed', () => {
@@ -49,5 +49,18 @@ describe('the seed', () => {
     const copy = structuredClone(seed);
     spoil(copy);
     expect(checkSeed(copy).join('\n')).toContain(problem);
+  });
+
+  it("grows the first account's inbox by a long tail of older family messages", () => {
+    const grown = withBulkMessages(seed, 10_000);
+    expect(checkSeed(grown)).toEqual([]);
+    const added = grown.messages.slice(seed.messages.length);
+    expect(added).toHaveLength(10_000);
+    const oldest = Math.max(...seed.messages.map((m) => m.minutesAgo));
+    expect(added.every((m) => m.minutesAgo > oldest && m.students.length === 0)).toBe(true);
+    expect(new Set(grown.messages.map((m) => `${m.school}/${m.id}`)).size).toBe(
+      grown.messages.length,
+    );
+    expect(withBulkMessages(seed, 0)).toBe(seed);
   });
 });

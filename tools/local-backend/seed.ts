@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Seed } from './types';
+import type { Seed, SeedMessage } from './types';
 
 export const SEED_FILE = path.join(__dirname, 'seed.json');
 
@@ -66,4 +66,29 @@ export function checkSeed(seed: Seed): string[] {
     }
   }
   return problems;
+}
+
+/**
+ * The seed with `count` more family messages for the first account at its first child's school,
+ * older than every seeded one: a long inbox for measuring how the app pages through it.
+ */
+export function withBulkMessages(seed: Seed, count: number): Seed {
+  if (count <= 0) return seed;
+  const account = seed.accounts[0];
+  const school = account.children[0].school;
+  const oldest = Math.max(0, ...seed.messages.map((m) => m.minutesAgo));
+  const firstId = Math.max(0, ...seed.messages.map((m) => m.id)) + 1;
+  const bulk: SeedMessage[] = Array.from({ length: count }, (_, index) => ({
+    id: firstId + index,
+    school,
+    account: account.id,
+    channel: index % 3 === 2 ? 'sms' : 'email',
+    subject: `Newsletter ${index + 1}`,
+    content: `Newsletter ${index + 1} is on the parent portal.`,
+    minutesAgo: oldest + 10 * (index + 1),
+    isUnread: index % 7 === 0,
+    isStarred: false,
+    students: [],
+  }));
+  return { ...seed, messages: [...seed.messages, ...bulk] };
 }

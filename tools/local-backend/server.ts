@@ -15,7 +15,7 @@ import { addCommonHandling, appOrigin } from './http';
 import { addIdentityRoutes } from './identity';
 import { type DualListener, listenDual, makeCertificate } from './listen';
 import { addPortalRoutes } from './portal';
-import { loadSeed } from './seed';
+import { loadSeed, withBulkMessages } from './seed';
 import { type Settings, Store } from './store';
 import type { Role, Seed } from './types';
 
@@ -32,6 +32,8 @@ export interface StartOptions {
   appVersion?: string;
   returnBase?: string;
   schoolPageSize?: number;
+  /** Older family messages added to the first account's inbox (see `withBulkMessages`). */
+  bulkMessages?: number;
   clientId?: string;
   /** The clock for token lifetimes, link grants and message dates. */
   now?: () => number;
@@ -71,7 +73,7 @@ export const DEFAULT_SETTINGS: Settings = {
 };
 
 export async function start(options: StartOptions = {}): Promise<Backend> {
-  const seed = options.seed ?? loadSeed();
+  const seed = withBulkMessages(options.seed ?? loadSeed(), options.bulkMessages ?? 0);
   const settings: Settings = {
     tokenLifetime: options.tokenLifetime ?? DEFAULT_SETTINGS.tokenLifetime,
     appVersion: options.appVersion ?? DEFAULT_SETTINGS.appVersion,

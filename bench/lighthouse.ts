@@ -1,0 +1,78 @@
+// Lighthouse's performance category (its default mobile emulation and simulated throttling) on
+// the first screen of a fresh browser profile.
+import { createServer } from 'node:net';
+import { chromium } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { median } from './page';
+
+export type LighthouseResult = {
+  score: number;
+  firstContentfulPaintMs: number;
+  largestContentfulPaintMs: number;
+  totalBlockingTimeMs: number;
+  speedIndexMs: number;
+  cumulativeLayoutShift: number;
+  bootupMs: number;
+};
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+type Audit = { numericValue?: number };
+type Report = {
+  categories: { performance: { score: number | null } };
+  audits: Record<string, Audit>;
+};
+
+async function once(url: string): Promise<LighthouseResult> {
+  const { default: lighthouse } = await import('lighthouse');
+  const port = await freePort();
+  // A fresh profile each time: nothing cached, nothing stored.
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...chromiumArgs, `--remote-debugging-port=${port}`],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port,
+      onlyCategories: ['performance'],
+      output: 'json',
+      logLevel: 'error',
+    });
+    if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+    const lhr = result.lhr as unknown as Report;
+    const raw = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+    const value = (id: string) => Math.round(raw(id));
+    return {
+      score: lhr.categories.performance.score ?? 0,
+      firstContentfulPaintMs: value('first-contentful-paint'),
+      largestContentfulPaintMs: value('largest-contentful-paint'),
+      totalBlockingTimeMs: value('total-blocking-time'),
+      speedIndexMs: value('speed-index'),
+      cumulativeLayoutShift: raw('cumulative-layout-shift'),
+      bootupMs: value('bootup-time'),
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The run with the median score of `runs`. */
+export async function lighthouseScore(url: string, runs: number): Promise<LighthouseResult> {
+  const results: LighthouseResult[] = [];
+  for (let run = 0; run < runs; run += 1) results.push(await once(url));
+  const middle = median(results.map((r) => r.score));
+  return results.reduce((best, r) =>
+    Math.abs(r.score - middle) < Math.abs(best.score - middle) ? r : best,
+  );
+}

@@ -1,0 +1,76 @@
+// Page-side measurements shared by the browser benchmarks.
+import type { Page } from 'playwright-core';
+
+import { control } from '../e2e/harness';
+import type { LoggedRequest } from './requestLog';
+
+/**
+ * Waits until an element whose own text is `text` is drawn on the screen in front (not behind a
+ * screen that the navigator hides from assistive technology, nor under the page's splash); answers the page's clock then, in
+ * milliseconds since its navigation started.
+ */
+export async function timeUntilShown(
+  page: Page,
+  text: string | RegExp,
+  timeout = 60_000,
+): Promise<number> {
+  const pattern =
+    typeof text === 'string' ? `^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$` : text.source;
+  const handle = await page.waitForFunction(
+    (source) => {
+      // Nothing is seen while the static page's splash covers the app.
+      if (document.getElementById('web-splash')) return false;
+      const wanted = new RegExp(source);
+      for (const element of document.querySelectorAll('div, span')) {
+        const own = element.textContent ?? '';
+        if (!wanted.test(own) || element.closest('[aria-hidden="true"]')) continue;
+        const box = element.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight) {
+          return performance.now();
+        }
+      }
+      return false;
+    },
+    pattern,
+    { polling: 'raf', timeout },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+export async function requestLog(): Promise<LoggedRequest[]> {
+  const answer = (await control('GET', 'requests')) as { data: LoggedRequest[] };
+  return answer.data;
+}
+
+export async function clearRequestLog(): Promise<void> {
+  await control('DELETE', 'requests');
+}
+
+/** Every answer of every role is held back by `ms` (none for 0). */
+export async function setLatency(ms: number): Promise<void> {
+  await control('DELETE', 'faults');
+  if (ms > 0) await control('POST', 'faults', { path: '/**', delayMs: ms });
+}
+
+/** Waits until the back end has had no request for `quietMs`. */
+export async function untilQuiet(quietMs = 1500, limitMs = 30_000): Promise<void> {
+  const started = Date.now();
+  let count = -1;
+  let since = Date.now();
+  while (Date.now() - started < limitMs) {
+    const now = (await requestLog()).length;
+    if (now !== count) {
+      count = now;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}

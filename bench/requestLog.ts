@@ -1,0 +1,52 @@
+// What the back end's request log says about one measured span: how many requests, and the
+// longest chain of requests of which each started only after the one before had answered.
+
+export type LoggedRequest = {
+  /** When the answer went out (ISO text, milliseconds). */
+  time: string;
+  role: string;
+  method: string;
+  path: string;
+  status: number;
+  durationMs: number;
+};
+
+type Span = { request: LoggedRequest; start: number; end: number };
+
+// The log's times are whole milliseconds; a request that began within this much of another's
+// answer is taken to have begun after it.
+const CLOCK_SLACK_MS = 2;
+
+/** The longest run of requests in which each one began after the previous one had answered. */
+export function longestChain(requests: LoggedRequest[]): LoggedRequest[] {
+  const spans: Span[] = requests
+    .map((request) => {
+      const end = Date.parse(request.time);
+      return { request, start: end - request.durationMs, end };
+    })
+    .sort((a, b) => a.start - b.start);
+  // best[i]: the longest chain that ends with spans[i].
+  const best: { length: number; previous: number }[] = [];
+  spans.forEach((span, index) => {
+    let choice = { length: 1, previous: -1 };
+    for (let before = 0; before < index; before += 1) {
+      const candidate = best[before].length + 1;
+      if (spans[before].end <= span.start + CLOCK_SLACK_MS && candidate > choice.length) {
+        choice = { length: candidate, previous: before };
+      }
+    }
+    best.push(choice);
+  });
+  let last = best.reduce((top, entry, index) => (entry.length > best[top].length ? index : top), 0);
+  const chain: LoggedRequest[] = [];
+  while (last >= 0 && spans[last]) {
+    chain.unshift(spans[last].request);
+    last = best[last].previous;
+  }
+  return chain;
+}
+
+/** "identity POST /oauth2/token", for reports. */
+export function describeRequest(request: LoggedRequest): string {
+  return `${request.role} ${request.method} ${request.path}`;
+}
