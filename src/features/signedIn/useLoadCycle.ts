@@ -17,6 +17,9 @@ import { checkLoadFlags, INITIAL_LOAD_FLAGS } from './loadFlags';
 import { runLoad } from './runLoad';
 
 const APP_LOAD_DELAY_MS = 5000;
+// A foreground load waits until the app state has stayed active this long, so that a burst of
+// changes (a system dialog, a quick switch back and forth) gives one load, not one per return.
+export const FOREGROUND_SETTLE_MS = 500;
 
 /**
  * The signed-in area's main loop: a load at first showing, when a school is added or
@@ -35,6 +38,7 @@ export function useLoadCycle(): { loaded: boolean } {
   const { setNavigatedFrom } = useLoadingContext();
   const appState = useAppState();
   const segments = useSegments();
+  const isActive = appState === 'active';
   const queryClient = useQueryClient();
 
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
@@ -56,7 +60,7 @@ export function useLoadCycle(): { loaded: boolean } {
     sessionProfileCount: session.sessionProfiles.length,
     foregroundChanged,
     isInSettings: segments.includes('settings'),
-    isActive: appState === 'active',
+    isActive,
     isConnected,
     isLoadingProfiles,
     isLoadingSession: session.isLoadingSession,
@@ -82,8 +86,16 @@ export function useLoadCycle(): { loaded: boolean } {
     });
   });
   useEffect(() => {
-    if (loadDue && deviceSecurityStatus === 'success' && !running.current) startLoad();
-  }, [loadDue, deviceSecurityStatus]);
+    if (!loadDue || deviceSecurityStatus !== 'success' || running.current) return;
+    // The first load, and one for a school added or removed, start at once behind the loader.
+    if (!loaded) {
+      startLoad();
+      return;
+    }
+    if (!isActive) return;
+    const timer = setTimeout(startLoad, FOREGROUND_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [loadDue, deviceSecurityStatus, loaded, isActive]);
 
   useEffect(() => {
     // Never cancelled: the loading context lives above this layout.

@@ -27,7 +27,7 @@ import {
   type FakeReply,
   type FakeRequest,
 } from '@/test/fakeBackend';
-import { resetAppState } from '@/test/fakeAppState';
+import { resetAppState, setAppState } from '@/test/fakeAppState';
 import { appProfile, studentResource } from '@/test/fixtures';
 import { secureStoreContents } from '@/test/memorySecureStore';
 import { createTestQueryClient } from '@/test/queryClient';
@@ -35,6 +35,7 @@ import { TestProviders } from '@/test/render';
 
 import { SignedInArea } from './SignedInArea';
 import TabLayout from './TabLayout';
+import { FOREGROUND_SETTLE_MS } from './useLoadCycle';
 
 const passThrough = ({ children }: { children: ReactNode }) => children;
 jest.mock('@/shell/notifications', () => ({
@@ -187,5 +188,62 @@ describe('a failure behind the settings screens', () => {
     ).toBeOnTheScreen();
     expect(screen.getByText('Profile disconnected')).toBeOnTheScreen();
     expect(screen.getAllByTestId('app-profile-card')).toHaveLength(2);
+  });
+});
+
+describe('returns to the foreground', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** One linked school; answers how many loads have asked for its app profile. */
+  async function arrangeOneSchool() {
+    await setUnsecureStorageItemAsync('profiles', [steady]);
+    await seedRefreshToken('b');
+    const backend = installFakeBackend();
+    backend.identity(tokenGrant());
+    let loads = 0;
+    backend.api('GET', '/app-profile/b', () => {
+      loads += 1;
+      return json(200, { data: steady });
+    });
+    backend.api('GET', '/students', json(200, { data: [studentResource(21, 'Bea')] }));
+    backend.api('GET', '/students/21/photo', text(404));
+    backend.api('GET', '/navigation-items', json(200, { data: [] }));
+    renderArea();
+    await screen.findByText('home Bea');
+    return () => loads;
+  }
+
+  const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  it('gives a burst of changes one load, once the app has stayed active', async () => {
+    const loads = await arrangeOneSchool();
+    expect(loads()).toBe(1);
+
+    for (let change = 0; change < 10; change += 1) {
+      act(() => setAppState('background'));
+      await wait(25);
+      act(() => setAppState('active'));
+      await wait(25);
+    }
+    expect(loads()).toBe(1);
+    await wait(FOREGROUND_SETTLE_MS);
+    expect(loads()).toBe(2);
+    await wait(60000);
+    expect(loads()).toBe(2);
+  });
+
+  it('leaves the load to the next return when the app goes away before it has settled', async () => {
+    const loads = await arrangeOneSchool();
+    act(() => setAppState('background'));
+    act(() => setAppState('active'));
+    await wait(FOREGROUND_SETTLE_MS / 2);
+    act(() => setAppState('background'));
+    await wait(60000);
+    expect(loads()).toBe(1);
+
+    act(() => setAppState('active'));
+    await wait(FOREGROUND_SETTLE_MS);
+    expect(loads()).toBe(2);
   });
 });
