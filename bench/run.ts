@@ -200,9 +200,7 @@ async function main() {
             bursts.push(burst);
             rows.push({
               figure: `foreground burst (${burst.changes} changes in 1 s), latency ${latency} ms: loads / requests`,
-              note: latency
-                ? undefined
-                : 'each return after a load has ended starts the next; triggers during one are absorbed',
+              note: latency ? undefined : 'a load starts once the app has stayed active for 500 ms',
               value: `${burst.loads} / ${burst.requests}`,
               baseline: '',
               ratio: null,
