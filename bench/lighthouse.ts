@@ -1,5 +1,6 @@
 // Lighthouse's performance category (its default mobile emulation and simulated throttling) on
 // the first screen of a fresh browser profile.
+import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { chromium } from 'playwright-core';
 
@@ -51,6 +52,12 @@ async function once(url: string): Promise<LighthouseResult> {
     });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const lhr = result.lhr as unknown as Report;
+    // The whole report, to see where the time goes: BENCH_LIGHTHOUSE_REPORT=prefix.
+    const prefix = process.env.BENCH_LIGHTHOUSE_REPORT;
+    if (prefix) {
+      const name = new URL(url).port;
+      writeFileSync(`${prefix}-${name}-${Date.now()}.json`, JSON.stringify(result.lhr));
+    }
     const raw = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
     const value = (id: string) => Math.round(raw(id));
     return {
