@@ -1,4 +1,4 @@
-import { encodeBase64Bytes, utf8Bytes } from '../features/portal/base64';
+import { encodeBase64Bytes, utf8Bytes } from './base64';
 
 // The credentials the app holds now, and the one redaction step that every log
 // line, monitoring call and error report passes on its way out. Each secret is

@@ -1,4 +1,4 @@
-import { decodeBase64, encodeBase64 } from './base64';
+import { decodeBase64, encodeBase64 } from '@/session/base64';
 import { browserSignInUrl, portalPageUrl, portalSignInUrl } from './portalUrls';
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');

@@ -2,7 +2,7 @@ import { paths } from '@/session/contract';
 import { registerSecret } from '@/session/secrets';
 import type { StudentId } from '@/session/types';
 
-import { decodeBase64, encodeBase64 } from './base64';
+import { decodeBase64, encodeBase64 } from '@/session/base64';
 
 /** The route target that stands for the portal's home page. */
 export const HOME_TARGET = 'index.cfm';

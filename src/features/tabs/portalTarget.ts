@@ -1,4 +1,4 @@
-import { encodeBase64 } from '@/features/portal/base64';
+import { encodeBase64 } from '@/session/base64';
 
 /** A portal page's route segment: base64 escaped as one URI component, so "/" stays inside it. */
 export function toPortalTarget(selfLink: string): string {
