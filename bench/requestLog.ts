@@ -1,15 +1,10 @@
 // What the back end's request log says about one measured span: how many requests, and the
 // longest chain of requests of which each started only after the one before had answered.
 
-export type LoggedRequest = {
-  /** When the answer went out (ISO text, milliseconds). */
-  time: string;
-  role: string;
-  method: string;
-  path: string;
-  status: number;
-  durationMs: number;
-};
+import type { LogEntry } from '../tools/local-backend/control';
+
+/** One line of the back end's request log; its time is when the answer went out. */
+export type LoggedRequest = LogEntry;
 
 type Span = { request: LoggedRequest; start: number; end: number };
 
