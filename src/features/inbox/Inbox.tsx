@@ -12,6 +12,7 @@ import type { ActivityStreamMessage, SessionStudent, StudentId } from '@/session
 
 import type { MessageFilter } from './activityStream';
 import { Filters } from './Filters';
+import { INBOX_FAILURE_TEXT } from './inboxUnavailable';
 import { InboxUnavailableCard } from './InboxUnavailableCard';
 import { useInbox } from './InboxProvider';
 import { inboxView, messagesOf } from './inboxView';
@@ -186,21 +187,20 @@ function InboxMessages({
             onDismiss={() => setDismissedAt(errorUpdatedAt)}
             duration={SNACKBAR_MS}
           >
-            {FAILURE_TEXT}
+            {INBOX_FAILURE_TEXT}
           </Snackbar>
         </View>
       );
   }
 }
 
-const FAILURE_TEXT = 'We have run into a problem. Please try again later.';
 const SNACKBAR_MS = 5000;
 
 /** The foot of a list whose next page failed: the rows above stay, and the page can be asked again. */
 function NextPageFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.footer} testID="next-page-failed">
-      <Text style={[Regular, styles.footerText]}>{FAILURE_TEXT}</Text>
+      <Text style={[Regular, styles.footerText]}>{INBOX_FAILURE_TEXT}</Text>
       <ReloadButton onPress={onRetry} />
     </View>
   );
