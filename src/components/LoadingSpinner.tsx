@@ -1,5 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+
+import { ActivityIndicator } from './theme/paperKit';
 
 export function LoadingSpinner({ style }: { style?: StyleProp<ViewStyle> }) {
   return (

@@ -1,9 +1,11 @@
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -33,6 +35,7 @@ const START: NetworkWatchState = {
 
 export function NetworkCheckProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState(START);
+  const answered = useRef(false);
 
   useEffect(
     () =>
@@ -40,11 +43,20 @@ export function NetworkCheckProvider({ children }: { children: ReactNode }) {
         const isConnected = reachability(event);
         // Unknown keeps the last known state: before the first answer, still waiting.
         if (isConnected === null) return;
-        setState((previous) =>
-          previous.firstEventSeen
-            ? { ...previous, isConnected }
-            : { isConnected, initialConnection: isConnected, firstEventSeen: true },
-        );
+        const update = () =>
+          setState((previous) =>
+            previous.firstEventSeen
+              ? { ...previous, isConnected }
+              : { isConnected, initialConnection: isConnected, firstEventSeen: true },
+          );
+        if (answered.current) {
+          update();
+          return;
+        }
+        // The first answer draws the whole app below: built in slices, it leaves the browser or
+        // the phone free to draw and answer in between.
+        answered.current = true;
+        startTransition(update);
       }),
     [],
   );

@@ -1,11 +1,12 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { CommonScreenOptions } from '@/components/commonScreenOptions';
 import { SomethingWentWrong } from '@/components/errors/SomethingWentWrong';
+import { PaperProvider } from '@/components/theme/paperKit';
 import { Theme } from '@/components/theme/paperTheme';
 import { completeAuthSession } from '@/platform/browser';
 import { loadAppFonts } from '@/platform/fonts';
@@ -13,6 +14,7 @@ import { keepSplashUp } from '@/platform/splashScreen';
 import { AuthProvider } from '@/session/AuthProvider';
 import { InteractionProvider } from '@/session/InteractionProvider';
 import { logError } from '@/session/logError';
+import type { AppProfile } from '@/session/types';
 import { useProfiles } from '@/session/useProfiles';
 
 import { DeviceSecurityProvider } from './DeviceSecurityProvider';
@@ -25,6 +27,7 @@ import { usePageTitle } from './pageTitle';
 import { ReviewProvider } from './ReviewProvider';
 import { redactConsole, redactUncaughtErrors, silenceConsole, startMonitoring } from './startUp';
 import { UpdateProvider } from './UpdateProvider';
+import { useProviderTreeShown } from './useProviderTreeShown';
 import { useScreenRenderMetric } from './useScreenRenderMetric';
 
 // Start-up, once per start of the script.
@@ -49,41 +52,61 @@ function AppRoot() {
   useNotificationObserver();
   useScreenRenderMetric();
   usePageTitle();
+  const shown = useProviderTreeShown();
 
   return (
     // Everything the app draws, dialogs included, is its main content.
     <View role="main" style={styles.main}>
-      <ErrorBoundary onError={logError} fallback={() => <SomethingWentWrong hideButton />}>
-        <LoadingProvider>
-          <InteractionProvider>
-            <NetworkCheckProvider>
-              <UpdateProvider>
-                <QueryClientProvider client={queryClient}>
-                  <DeviceSecurityProvider>
-                    <AuthProvider profiles={profiles}>
-                      <ReviewProvider>
-                        <NavigationProvider>
-                          <PaperProvider theme={Theme}>
-                            <ThemeProvider
-                              value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
-                            >
-                              <StatusBar style="dark" />
-                              <Stack
-                                screenOptions={{ ...CommonScreenOptions, headerShown: false }}
-                              />
-                            </ThemeProvider>
-                          </PaperProvider>
-                        </NavigationProvider>
-                      </ReviewProvider>
-                    </AuthProvider>
-                  </DeviceSecurityProvider>
-                </QueryClientProvider>
-              </UpdateProvider>
-            </NetworkCheckProvider>
-          </InteractionProvider>
-        </LoadingProvider>
-      </ErrorBoundary>
+      {shown ? (
+        <ErrorBoundary onError={logError} fallback={() => <SomethingWentWrong hideButton />}>
+          <LoadingProvider>
+            <InteractionProvider>
+              <NetworkCheckProvider>
+                <AppServices>
+                  <SignedInState profiles={profiles}>
+                    <Ui dark={colorScheme === 'dark'} />
+                  </SignedInState>
+                </AppServices>
+              </NetworkCheckProvider>
+            </InteractionProvider>
+          </LoadingProvider>
+        </ErrorBoundary>
+      ) : null}
     </View>
+  );
+}
+
+// The tree is drawn by a few components rather than one, so that the modules of each part are
+// loaded (on first use) while that part is drawn, and the browser can be given a turn between.
+
+function AppServices({ children }: { children: ReactNode }) {
+  return (
+    <UpdateProvider>
+      <QueryClientProvider client={queryClient}>
+        <DeviceSecurityProvider>{children}</DeviceSecurityProvider>
+      </QueryClientProvider>
+    </UpdateProvider>
+  );
+}
+
+function SignedInState({ profiles, children }: { profiles: AppProfile[]; children: ReactNode }) {
+  return (
+    <AuthProvider profiles={profiles}>
+      <ReviewProvider>
+        <NavigationProvider>{children}</NavigationProvider>
+      </ReviewProvider>
+    </AuthProvider>
+  );
+}
+
+function Ui({ dark }: { dark: boolean }) {
+  return (
+    <PaperProvider theme={Theme}>
+      <ThemeProvider value={dark ? DarkTheme : DefaultTheme}>
+        <StatusBar style="dark" />
+        <Stack screenOptions={{ ...CommonScreenOptions, headerShown: false }} />
+      </ThemeProvider>
+    </PaperProvider>
   );
 }
 

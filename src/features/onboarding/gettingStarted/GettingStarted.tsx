@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { Footer } from '@/components/Footer';
@@ -37,10 +37,15 @@ export function GettingStarted() {
 
   useEffect(() => {
     forgetEarlierUse();
-    const timer = setTimeout(() => {
-      setShowLoader(false);
-      setStart(true);
-    }, LOADER_MS);
+    // The content is drawn in slices, so that the page stays free to draw the loader meanwhile.
+    const timer = setTimeout(
+      () =>
+        startTransition(() => {
+          setShowLoader(false);
+          setStart(true);
+        }),
+      LOADER_MS,
+    );
     return () => clearTimeout(timer);
   }, []);
 
