@@ -262,13 +262,20 @@ async function main() {
           goal: '≥ baseline',
           met: app.score >= baseline.score,
         });
-        for (const [key, figure] of [
-          ['firstContentfulPaintMs', 'Lighthouse first contentful paint'],
-          ['largestContentfulPaintMs', 'Lighthouse largest contentful paint'],
-          ['bootupMs', 'Lighthouse JS boot-up'],
+        for (const [key, figure, note] of [
+          ['firstContentfulPaintMs', 'Lighthouse first contentful paint', undefined],
+          ['largestContentfulPaintMs', 'Lighthouse largest contentful paint', undefined],
+          ['totalBlockingTimeMs', 'Lighthouse total blocking time', undefined],
+          [
+            'speedIndexMs',
+            'Lighthouse speed index',
+            'forced: the first screen shows its loader for 2000 ms, then its entrance for 2600 ms',
+          ],
+          ['bootupMs', 'Lighthouse JS boot-up', undefined],
         ] as const) {
           rows.push({
             figure,
+            note,
             value: ms(app[key]),
             baseline: ms(baseline[key]),
             ratio: app[key] / baseline[key],

@@ -1,8 +1,9 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
+import type { MD3Theme } from 'react-native-paper';
 
 import { CommonScreenOptions } from '@/components/commonScreenOptions';
 import { SomethingWentWrong } from '@/components/errors/SomethingWentWrong';
@@ -50,13 +51,12 @@ function AppRoot() {
   const { profiles } = useProfiles();
   const colorScheme = useColorScheme();
   useNotificationObserver();
-  useScreenRenderMetric();
-  usePageTitle();
   const shown = useProviderTreeShown();
 
   return (
     // Everything the app draws, dialogs included, is its main content.
     <View role="main" style={styles.main}>
+      <RouteWatchers />
       {shown ? (
         <ErrorBoundary onError={logError} fallback={() => <SomethingWentWrong hideButton />}>
           <LoadingProvider>
@@ -74,6 +74,13 @@ function AppRoot() {
       ) : null}
     </View>
   );
+}
+
+// Apart from the tree, so that a route change redraws only them.
+function RouteWatchers() {
+  useScreenRenderMetric();
+  usePageTitle();
+  return null;
 }
 
 // The tree is drawn by a few components rather than one, so that the modules of each part are
@@ -99,15 +106,24 @@ function SignedInState({ profiles, children }: { profiles: AppProfile[]; childre
   );
 }
 
-function Ui({ dark }: { dark: boolean }) {
+// A change of the stored profiles redraws the providers above, not the navigator.
+const Ui = memo(function Ui({ dark }: { dark: boolean }) {
   return (
-    <PaperProvider theme={Theme}>
+    <KitProvider theme={Theme}>
       <ThemeProvider value={dark ? DarkTheme : DefaultTheme}>
         <StatusBar style="dark" />
-        <Stack screenOptions={{ ...CommonScreenOptions, headerShown: false }} />
+        <Navigator />
       </ThemeProvider>
-    </PaperProvider>
+    </KitProvider>
   );
+});
+
+function KitProvider({ theme, children }: { theme: MD3Theme; children: ReactNode }) {
+  return <PaperProvider theme={theme}>{children}</PaperProvider>;
+}
+
+function Navigator() {
+  return <Stack screenOptions={{ ...CommonScreenOptions, headerShown: false }} />;
 }
 
 const styles = StyleSheet.create({
