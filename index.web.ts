@@ -3,4 +3,8 @@
 import '@expo/metro-runtime';
 import 'react-native-web/dist/exports/StyleSheet';
 
-setTimeout(() => require('expo-router/entry-classic'), 0);
+setTimeout(() => {
+  // A plain require keeps the app in this bundle; an import() would fetch it as a second one.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('expo-router/entry-classic');
+}, 0);
