@@ -166,6 +166,18 @@ describe('TabLayout', () => {
     }
   });
 
+  it.each(['/home', '/bookings'])(
+    'draws the content of every tab, those behind included, when opened on %s',
+    async (url) => {
+      await renderTabs(url);
+      for (const tab of ['Home', 'Bookings', 'More']) {
+        expect(
+          await screen.findByText(`${tab} unavailable`, { includeHiddenElements: true }),
+        ).toBeTruthy();
+      }
+    },
+  );
+
   it('ends "AppLoad" once the tabs are built, even when another tab opens first', async () => {
     await renderTabs('/bookings');
     await waitFor(() => expect(NewRelic.endInteraction).toHaveBeenCalledWith('interaction-1'));
