@@ -14,5 +14,5 @@ export default picture(
       ],
     },
   ],
-  false,
+  { framed: false },
 );

@@ -11,12 +11,21 @@ export interface Layer {
   d: string[];
 }
 
-/**
- * A flat picture: its layers in order, then (when framed) an unfilled rectangle over the whole
- * view box, as the drawing program exported it. Every property of the caller goes to the root.
- */
-export function picture(viewBox: string, layers: Layer[], framed = true): ComponentType<SvgProps> {
+export interface PictureOptions {
+  /** An unfilled rectangle over the whole view box ends the picture, as the drawing program wrote. */
+  framed?: boolean;
+  /** A backdrop's own size (and no fill of its own) until the caller gives one. */
+  size?: { width: number; height: number };
+}
+
+/** A flat picture: its layers in order. Every property of the caller goes to the root, last. */
+export function picture(
+  viewBox: string,
+  layers: Layer[],
+  { framed = true, size }: PictureOptions = {},
+): ComponentType<SvgProps> {
   const [, , width, height] = viewBox.split(' ');
+  const own = size ? { ...size, fill: 'none' } : {};
   const paths = layers.flatMap(({ fill, evenOdd, d }) =>
     d.map((path) =>
       evenOdd ? { fill, fillRule: 'evenodd' as const, d: path } : { fill, d: path },
@@ -25,7 +34,7 @@ export function picture(viewBox: string, layers: Layer[], framed = true): Compon
   if (framed) paths.push({ fill: 'none', d: `M0 0h${width}v${height}H0z` });
   return function Picture(props: SvgProps) {
     return (
-      <Svg xmlns="http://www.w3.org/2000/svg" viewBox={viewBox} {...props}>
+      <Svg xmlns="http://www.w3.org/2000/svg" {...own} viewBox={viewBox} {...props}>
         {paths.map((path, index) => (
           <Path key={index} {...path} />
         ))}
