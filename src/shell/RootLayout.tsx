@@ -17,7 +17,7 @@ import { useProfiles } from '@/session/useProfiles';
 
 import { DeviceSecurityProvider } from './DeviceSecurityProvider';
 import { ErrorBoundary } from './ErrorBoundary';
-import { LoadingProvider } from './loading';
+import { LoadingProvider } from './loading/LoadingProvider';
 import { NavigationProvider } from './NavigationProvider';
 import { NetworkCheckProvider } from './NetworkCheckProvider';
 import { useNotificationObserver } from './notifications';

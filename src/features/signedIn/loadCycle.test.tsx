@@ -15,7 +15,7 @@ import {
   getUnsecureStorageItemAsync,
   setUnsecureStorageItemAsync,
 } from '@/session/UnsecureStorage';
-import { LoadingProvider } from '@/shell/loading';
+import { LoadingProvider } from '@/shell/loading/LoadingProvider';
 import {
   installFakeBackend,
   json,

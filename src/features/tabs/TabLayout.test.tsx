@@ -4,7 +4,7 @@ import NewRelic from 'newrelic-react-native-agent';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useInbox } from '@/features/inbox';
+import { useInbox } from '@/features/inbox/InboxProvider';
 import { useInteraction } from '@/session/InteractionProvider';
 import { useSession } from '@/session/SessionProvider';
 import type { SessionStudent } from '@/session/types';

@@ -11,7 +11,7 @@ import * as plainStore from '@/platform/plainStore';
 import { IS_TEST } from '@/session/environment';
 import { setSecureStorageItemAsync } from '@/session/SecureStorage';
 import { setUnsecureStorageItemAsync } from '@/session/UnsecureStorage';
-import { AppLoader } from '@/shell/loading';
+import { AppLoader } from '@/shell/loading/AppLoader';
 import { PUSH_TOKEN_KEY } from '@/shell/notifications';
 
 import { createWelcomeValues, resetWelcomeValues, startWelcomeAnimation } from './welcomeAnimation';
