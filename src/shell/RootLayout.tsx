@@ -20,7 +20,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { LoadingProvider } from './loading/LoadingProvider';
 import { NavigationProvider } from './NavigationProvider';
 import { NetworkCheckProvider } from './NetworkCheckProvider';
-import { useNotificationObserver } from './notifications';
+import { useNotificationObserver } from './notifications/useNotificationObserver';
 import { usePageTitle } from './pageTitle';
 import { ReviewProvider } from './ReviewProvider';
 import { redactConsole, redactUncaughtErrors, silenceConsole, startMonitoring } from './startUp';

@@ -8,7 +8,7 @@ import { useSession } from '@/session/SessionProvider';
 import { onAppLoad } from '@/session/telemetry';
 import { useProfiles } from '@/session/useProfiles';
 import { useLoadingContext } from '@/shell/loading/LoadingProvider';
-import { useNotification } from '@/shell/notifications';
+import { useNotification } from '@/shell/notifications/NotificationProvider';
 import { useAppState } from '@/shell/useAppState';
 import { useDeviceSecurity } from '@/shell/useDeviceSecurity';
 import { useNetworkCheck } from '@/shell/useNetworkCheck';

@@ -18,7 +18,7 @@ import { createTestQueryClient, seedSession, SignedInProviders } from '@/test/si
 
 import { TabBarIconInbox } from './TabBarIcons';
 
-jest.mock('@/shell/notifications', () => {
+jest.mock('@/shell/notifications/NotificationsModal', () => {
   const { Text } = require('react-native');
   return { NotificationsModal: () => <Text>notifications prompt</Text> };
 });

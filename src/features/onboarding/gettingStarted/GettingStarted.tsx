@@ -12,7 +12,7 @@ import { IS_TEST } from '@/session/environment';
 import { setSecureStorageItemAsync } from '@/session/SecureStorage';
 import { setUnsecureStorageItemAsync } from '@/session/UnsecureStorage';
 import { AppLoader } from '@/shell/loading/AppLoader';
-import { PUSH_TOKEN_KEY } from '@/shell/notifications';
+import { PUSH_TOKEN_KEY } from '@/shell/notifications/pushTokenRecord';
 
 import { createWelcomeValues, resetWelcomeValues, startWelcomeAnimation } from './welcomeAnimation';
 
