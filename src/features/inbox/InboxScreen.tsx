@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { StudentPicker } from '@/features/studentPicker';
+import { StudentPicker } from '@/features/studentPicker/StudentPicker';
 import { DrawnInBackground } from '@/features/tabs/DrawnInBackground';
 
 import { Inbox } from './Inbox';

@@ -2,13 +2,13 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useSegments } from 'expo-router';
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 
-import { useInbox } from '@/features/inbox';
+import { useInbox } from '@/features/inbox/InboxProvider';
 import { useNavigation } from '@/features/tabs/useNavigation';
 import { useSession } from '@/session/SessionProvider';
 import { onAppLoad } from '@/session/telemetry';
 import { useProfiles } from '@/session/useProfiles';
-import { useLoadingContext } from '@/shell/loading';
-import { useNotification } from '@/shell/notifications';
+import { useLoadingContext } from '@/shell/loading/LoadingProvider';
+import { useNotification } from '@/shell/notifications/NotificationProvider';
 import { useAppState } from '@/shell/useAppState';
 import { useDeviceSecurity } from '@/shell/useDeviceSecurity';
 import { useNetworkCheck } from '@/shell/useNetworkCheck';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useInteraction } from '@/session/InteractionProvider';
-import { NotificationsModal } from '@/shell/notifications';
+import { NotificationsModal } from '@/shell/notifications/NotificationsModal';
 
 import { DrawnInBackground } from './DrawnInBackground';
 import { NavigationTab } from './NavigationTab';
