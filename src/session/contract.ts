@@ -52,65 +52,69 @@ export const paths = {
   versionManifest: (channel: string) => `/qel-mobile-app/${segment(channel)}/version.json`,
 } as const;
 
-export const operations = {
+/** Holds a table to the shape of an operation. */
+type Checked<Table extends Record<string, Operation>> = Table;
+
+// A type only: the table documents what the app relies on and ships nothing.
+export type Operations = Checked<{
   createAppProfile: {
-    server: 'api',
-    method: 'POST',
-    token: 'none',
-    reliesOn: '200..299 with data.id and data.meta["refresh-token"]; else a body text',
-  },
-  revokeAppProfile: { server: 'api', method: 'DELETE', token: 'given', reliesOn: 'the status' },
+    server: 'api';
+    method: 'POST';
+    token: 'none';
+    reliesOn: '200..299 with data.id and data.meta["refresh-token"]; else a body text';
+  };
+  revokeAppProfile: { server: 'api'; method: 'DELETE'; token: 'given'; reliesOn: 'the status' };
   getAppProfile: {
-    server: 'api',
-    method: 'GET',
-    token: 'own',
-    reliesOn: 'data: the app profile; 404 or 410: the school is gone',
-  },
+    server: 'api';
+    method: 'GET';
+    token: 'own';
+    reliesOn: 'data: the app profile; 404 or 410: the school is gone';
+  };
   rotateRefreshToken: {
-    server: 'api',
-    method: 'GET',
-    token: 'own',
-    reliesOn: 'data.id: the new refresh token',
-  },
-  sendTelemetryEvent: { server: 'api', method: 'POST', token: 'own', reliesOn: 'nothing' },
+    server: 'api';
+    method: 'GET';
+    token: 'own';
+    reliesOn: 'data.id: the new refresh token';
+  };
+  sendTelemetryEvent: { server: 'api'; method: 'POST'; token: 'own'; reliesOn: 'nothing' };
   registerPushToken: {
-    server: 'api',
-    method: 'POST',
-    token: 'own',
-    reliesOn: '400, 404 and 410 are passed over',
-  },
+    server: 'api';
+    method: 'POST';
+    token: 'own';
+    reliesOn: '400, 404 and 410 are passed over';
+  };
   removePushToken: {
-    server: 'api',
-    method: 'DELETE',
-    token: 'own',
-    reliesOn: '400, 404 and 410 are passed over',
-  },
-  listStudents: { server: 'api', method: 'GET', token: 'own', reliesOn: "the profile's students" },
-  getStudentPhoto: { server: 'api', method: 'GET', token: 'own', reliesOn: 'a photo, or 404' },
-  searchSchools: { server: 'api', method: 'GET', token: 'none', reliesOn: 'a page of schools' },
-  getSchool: { server: 'api', method: 'GET', token: 'none', reliesOn: 'a school with its domain' },
-  getNavigationItems: { server: 'api', method: 'GET', token: 'own', reliesOn: 'the items' },
-  getActivityStream: { server: 'api', method: 'GET', token: 'own', reliesOn: 'a page of messages' },
+    server: 'api';
+    method: 'DELETE';
+    token: 'own';
+    reliesOn: '400, 404 and 410 are passed over';
+  };
+  listStudents: { server: 'api'; method: 'GET'; token: 'own'; reliesOn: "the profile's students" };
+  getStudentPhoto: { server: 'api'; method: 'GET'; token: 'own'; reliesOn: 'a photo, or 404' };
+  searchSchools: { server: 'api'; method: 'GET'; token: 'none'; reliesOn: 'a page of schools' };
+  getSchool: { server: 'api'; method: 'GET'; token: 'none'; reliesOn: 'a school with its domain' };
+  getNavigationItems: { server: 'api'; method: 'GET'; token: 'own'; reliesOn: 'the items' };
+  getActivityStream: { server: 'api'; method: 'GET'; token: 'own'; reliesOn: 'a page of messages' };
   exchangeToken: {
-    server: 'identity',
-    method: 'POST',
-    token: 'none',
-    reliesOn: 'access_token, expires_in; error "invalid_grant" with 400',
-  },
+    server: 'identity';
+    method: 'POST';
+    token: 'none';
+    reliesOn: 'access_token, expires_in; error "invalid_grant" with 400';
+  };
   linkToApp: {
-    server: 'portal',
-    method: 'GET',
-    token: 'none',
-    reliesOn: "a return to the app's scheme with a refresh-token id",
-  },
+    server: 'portal';
+    method: 'GET';
+    token: 'none';
+    reliesOn: "a return to the app's scheme with a refresh-token id";
+  };
   portalSignIn: {
-    server: 'portal',
-    method: 'GET',
-    token: 'in the address',
-    reliesOn: 'a signed-in portal session and a redirect to target',
-  },
-  getVersionManifest: { server: 'content', method: 'GET', token: 'none', reliesOn: 'appVersion' },
-} as const satisfies Record<string, Operation>;
+    server: 'portal';
+    method: 'GET';
+    token: 'in the address';
+    reliesOn: 'a signed-in portal session and a redirect to target';
+  };
+  getVersionManifest: { server: 'content'; method: 'GET'; token: 'none'; reliesOn: 'appVersion' };
+}>;
 
 /** The request and answer bodies of each operation that has one. */
 export type OperationBodies = {

@@ -20,10 +20,10 @@ import { useProfiles } from '@/session/useProfiles';
 
 import { DeviceSecurityProvider } from './DeviceSecurityProvider';
 import { ErrorBoundary } from './ErrorBoundary';
-import { LoadingProvider } from './loading';
+import { LoadingProvider } from './loading/LoadingProvider';
 import { NavigationProvider } from './NavigationProvider';
 import { NetworkCheckProvider } from './NetworkCheckProvider';
-import { useNotificationObserver } from './notifications';
+import { useNotificationObserver } from './notifications/useNotificationObserver';
 import { usePageTitle } from './pageTitle';
 import { ReviewProvider } from './ReviewProvider';
 import { redactConsole, redactUncaughtErrors, silenceConsole, startMonitoring } from './startUp';

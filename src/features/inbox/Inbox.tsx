@@ -6,7 +6,7 @@ import { Snackbar } from 'react-native-paper';
 
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { ReloadButton } from '@/components/ReloadButton';
-import { Regular } from '@/components/theme';
+import { Regular } from '@/components/theme/textStyles';
 import { useSession } from '@/session/SessionProvider';
 import type { ActivityStreamMessage, SessionStudent, StudentId } from '@/session/types';
 
@@ -19,7 +19,8 @@ import { inboxView, messagesOf } from './inboxView';
 import { Message } from './Message';
 import { ALL_FILTERS, selectFilter } from './messageFilters';
 import { NoMessagesCard } from './NoMessagesCard';
-import { InboxSkeletonLoader, Skeleton } from './skeleton';
+import { InboxSkeletonLoader } from './skeleton/InboxSkeletonLoader';
+import { Skeleton } from './skeleton/Skeleton';
 import { useActivityStream } from './useActivityStream';
 
 const INBOX_PREFIX = ['inbox'] as const;

@@ -10,8 +10,12 @@ import { useProfiles } from '@/session/useProfiles';
 import { installFakeBackend, redirectTo, seedAccessToken } from '@/test/fakeBackend';
 import { appProfile } from '@/test/fixtures';
 
-import { useInbox } from './index';
-import { hasUnreadMessagesInInbox, InboxProvider, type UnreadCountMap } from './InboxProvider';
+import {
+  hasUnreadMessagesInInbox,
+  InboxProvider,
+  useInbox,
+  type UnreadCountMap,
+} from './InboxProvider';
 
 const school = appProfile('a', 's1');
 

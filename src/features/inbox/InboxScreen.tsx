@@ -1,14 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { StudentPicker } from '@/features/studentPicker';
+import { StudentPicker } from '@/features/studentPicker/StudentPicker';
+import { DrawnInBackground } from '@/features/tabs/DrawnInBackground';
 
 import { Inbox } from './Inbox';
 
 export default function InboxScreen() {
   return (
     <View style={styles.page}>
-      <StudentPicker />
-      <Inbox />
+      <DrawnInBackground>
+        <StudentPicker />
+        <Inbox />
+      </DrawnInBackground>
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { Icon } from '@/components/Icon';
 import { StudentAvatar } from '@/components/StudentAvatar';
-import { Bold, Regular } from '@/components/theme';
+import { Bold, Regular } from '@/components/theme/textStyles';
 import { isId, isRecord } from '@/session/shapes';
 import type { ActivityStreamMessage, SessionStudent, StudentId } from '@/session/types';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/Card';
-import { Bold, Regular } from '@/components/theme';
+import { Bold, Regular } from '@/components/theme/textStyles';
 import NoMessagesSvg from '@/illustrations/NoMessagesSvg';
 
 const SUGGESTIONS = [

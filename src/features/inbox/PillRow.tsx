@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Regular } from '@/components/theme';
+import { Regular } from '@/components/theme/textStyles';
 
 import type { MessageFilter } from './activityStream';
 import type { FilterOption } from './messageFilters';

@@ -8,7 +8,8 @@ import { QELWebview } from '@/features/portal/QELWebview';
 import type { PortalEvent } from '@/features/portal/portalEvents';
 import { useSession } from '@/session/SessionProvider';
 
-import { Skeleton, ThreadSkeletonLoader } from './skeleton';
+import { Skeleton } from './skeleton/Skeleton';
+import { ThreadSkeletonLoader } from './skeleton/ThreadSkeletonLoader';
 import { studentForThread, threadEventEffect, threadHref } from './thread';
 
 export const THREAD_TIMEOUT_MS = 28000;

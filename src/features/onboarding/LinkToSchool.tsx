@@ -8,7 +8,7 @@ import RedirectingSvg from '@/illustrations/RedirectingSvg';
 import { useAuth } from '@/session/AuthProvider';
 import { setUnsecureStorageItemAsync } from '@/session/UnsecureStorage';
 import { NoDeviceSecurity } from '@/shell/deviceSecurity/NoDeviceSecurity';
-import { AppLoader } from '@/shell/loading';
+import { AppLoader } from '@/shell/loading/AppLoader';
 import { useDeviceSecurity, type DeviceSecurityStatus } from '@/shell/useDeviceSecurity';
 
 import { linkToSchoolStep, routeParam } from './linkSteps';

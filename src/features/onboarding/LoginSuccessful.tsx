@@ -1,5 +1,5 @@
 import LoginSuccessfulSvg from '@/illustrations/LoginSuccessfulSvg';
-import { BasicScreenWithIcon } from '@/shell/loading';
+import { BasicScreenWithIcon } from '@/shell/loading/BasicScreenWithIcon';
 
 export const IconSvg = LoginSuccessfulSvg;
 export const ScreenText = 'Login Successful';

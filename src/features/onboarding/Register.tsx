@@ -8,7 +8,8 @@ import {
   setUnsecureStorageItemAsync,
 } from '@/session/UnsecureStorage';
 import { NoDeviceSecurity } from '@/shell/deviceSecurity/NoDeviceSecurity';
-import { AppLoader, useLoadingContext } from '@/shell/loading';
+import { AppLoader } from '@/shell/loading/AppLoader';
+import { useLoadingContext } from '@/shell/loading/LoadingProvider';
 import { useDeviceSecurity, type DeviceSecurityStatus } from '@/shell/useDeviceSecurity';
 
 import { registrationReturnStep, routeParam, storedId } from './linkSteps';

@@ -3,7 +3,7 @@ import { Stack } from 'expo-router';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { LoadingProvider, useLoadingContext } from '@/shell/loading';
+import { LoadingProvider, useLoadingContext } from '@/shell/loading/LoadingProvider';
 import type { DeviceSecurityStatus } from '@/shell/useDeviceSecurity';
 import { consoleLines, secret } from '@/test/logSentinel';
 import { renderRoutesWithProviders, TestProviders } from '@/test/render';

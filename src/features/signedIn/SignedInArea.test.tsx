@@ -9,8 +9,12 @@ import { SignedInArea } from './SignedInArea';
 const passThrough = ({ children }: { children: ReactNode }) => children;
 jest.mock('@/session/SessionProvider', () => ({ SessionProvider: passThrough }));
 jest.mock('@/features/inbox/InboxProvider', () => ({ InboxProvider: passThrough }));
-jest.mock('@/shell/notifications', () => ({
+jest.mock('@/shell/notifications/NotificationProvider', () => ({
+  ...jest.requireActual('@/shell/notifications/NotificationProvider'),
   NotificationProvider: passThrough,
+}));
+jest.mock('@/shell/notifications/NotificationRedirectProvider', () => ({
+  ...jest.requireActual('@/shell/notifications/NotificationRedirectProvider'),
   NotificationRedirectProvider: passThrough,
 }));
 

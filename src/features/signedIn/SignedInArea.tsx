@@ -4,7 +4,8 @@ import { CommonScreenOptions } from '@/components/commonScreenOptions';
 import { InboxProvider } from '@/features/inbox/InboxProvider';
 import { SessionProvider } from '@/session/SessionProvider';
 import type { AppProfile } from '@/session/types';
-import { NotificationProvider, NotificationRedirectProvider } from '@/shell/notifications';
+import { NotificationProvider } from '@/shell/notifications/NotificationProvider';
+import { NotificationRedirectProvider } from '@/shell/notifications/NotificationRedirectProvider';
 
 import { ReturnHomeBoundary } from './ReturnHomeBoundary';
 

@@ -3,7 +3,7 @@ import { Redirect, Stack, useSegments } from 'expo-router';
 import { CommonScreenOptions } from '@/components/commonScreenOptions';
 import { SelectedStudentHeader } from '@/features/tabs/SelectedStudentHeader';
 import { useSession } from '@/session/SessionProvider';
-import { AppLoader } from '@/shell/loading';
+import { AppLoader } from '@/shell/loading/AppLoader';
 
 import { ReturnHomeBoundary } from './ReturnHomeBoundary';
 import { useLoadCycle } from './useLoadCycle';

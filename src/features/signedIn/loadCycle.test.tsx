@@ -15,7 +15,7 @@ import {
   getUnsecureStorageItemAsync,
   setUnsecureStorageItemAsync,
 } from '@/session/UnsecureStorage';
-import { LoadingProvider } from '@/shell/loading';
+import { LoadingProvider } from '@/shell/loading/LoadingProvider';
 import {
   installFakeBackend,
   json,
@@ -38,10 +38,14 @@ import TabLayout from './TabLayout';
 import { FOREGROUND_SETTLE_MS } from './useLoadCycle';
 
 const passThrough = ({ children }: { children: ReactNode }) => children;
-jest.mock('@/shell/notifications', () => ({
+jest.mock('@/shell/notifications/NotificationProvider', () => ({
+  ...jest.requireActual('@/shell/notifications/NotificationProvider'),
   NotificationProvider: passThrough,
-  NotificationRedirectProvider: passThrough,
   useNotification: () => ({ notificationStatus: 'denied' }),
+}));
+jest.mock('@/shell/notifications/NotificationRedirectProvider', () => ({
+  ...jest.requireActual('@/shell/notifications/NotificationRedirectProvider'),
+  NotificationRedirectProvider: passThrough,
 }));
 jest.mock('@/shell/useDeviceSecurity', () => ({
   useDeviceSecurity: () => ({ deviceSecurityStatus: 'success' }),

@@ -1,14 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useSegments } from 'expo-router';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 
-import { useInbox } from '@/features/inbox';
+import { useInbox } from '@/features/inbox/InboxProvider';
 import { useNavigation } from '@/features/tabs/useNavigation';
 import { useSession } from '@/session/SessionProvider';
 import { onAppLoad } from '@/session/telemetry';
 import { useProfiles } from '@/session/useProfiles';
-import { useLoadingContext } from '@/shell/loading';
-import { useNotification } from '@/shell/notifications';
+import { useLoadingContext } from '@/shell/loading/LoadingProvider';
+import { useNotification } from '@/shell/notifications/NotificationProvider';
 import { useAppState } from '@/shell/useAppState';
 import { useDeviceSecurity } from '@/shell/useDeviceSecurity';
 import { useNetworkCheck } from '@/shell/useNetworkCheck';
@@ -85,7 +85,9 @@ export function useLoadCycle(): { loaded: boolean } {
       setFlags((current) => ({ ...current, loadDue: false }));
     });
   });
-  useEffect(() => {
+  // Checked as soon as the drawing is on screen, not after the effects of everything else that
+  // was just built: the first load's token request then goes out at once.
+  useLayoutEffect(() => {
     if (!loadDue || deviceSecurityStatus !== 'success' || running.current) return;
     // The first load, and one for a school added or removed, start at once behind the loader.
     if (!loaded) {

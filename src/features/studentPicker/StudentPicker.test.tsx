@@ -10,7 +10,7 @@ import { consoleLines } from '@/test/logSentinel';
 import { renderWithProviders } from '@/test/render';
 import { createTestQueryClient, seedSession, SignedInProviders } from '@/test/signedIn';
 
-import { StudentPicker } from './index';
+import { StudentPicker } from './StudentPicker';
 
 const names = ['Ann', 'Ben', 'Cat', 'Dan', 'Eve', 'Fay'];
 const schoolA = appProfile('a');

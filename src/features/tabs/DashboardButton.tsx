@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Text } from 'react-native';
 
-import { Regular } from '@/components/theme';
+import { Regular } from '@/components/theme/textStyles';
 
 import { ButtonGroup } from './ButtonGroup';
 import { ButtonRow } from './ButtonRow';

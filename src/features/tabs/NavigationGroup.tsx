@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Text } from 'react-native';
 
-import { Regular } from '@/components/theme';
+import { Regular } from '@/components/theme/textStyles';
 import { openUrl } from '@/platform/linking';
 import { useSession } from '@/session/SessionProvider';
 import type { NavigationPageItem } from '@/session/types';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingSpinner } from '@/components/LoadingSpinner';
-import { StudentPicker } from '@/features/studentPicker';
+import { StudentPicker } from '@/features/studentPicker/StudentPicker';
 import TabUnavailableSvg from '@/illustrations/TabUnavailableSvg';
 import { useSession } from '@/session/SessionProvider';
 import type { TabName } from '@/session/types';

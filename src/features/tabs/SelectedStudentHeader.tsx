@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StudentIcon } from '@/components/StudentIcon';
-import { Bold } from '@/components/theme';
+import { Bold } from '@/components/theme/textStyles';
 import { useSession } from '@/session/SessionProvider';
 
 export function SelectedStudentHeader() {

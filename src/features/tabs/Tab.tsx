@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 
 import { useInteraction } from '@/session/InteractionProvider';
-import { NotificationsModal } from '@/shell/notifications';
+import { NotificationsModal } from '@/shell/notifications/NotificationsModal';
 
+import { DrawnInBackground } from './DrawnInBackground';
 import { NavigationTab } from './NavigationTab';
 
 export function HomeTab() {
@@ -15,17 +16,27 @@ export function HomeTab() {
   return (
     <>
       <NotificationsModal />
-      <NavigationTab tab="Home" noData={{ heading: 'Home unavailable' }} />
+      <DrawnInBackground>
+        <NavigationTab tab="Home" noData={{ heading: 'Home unavailable' }} />
+      </DrawnInBackground>
     </>
   );
 }
 
 export function BookingsTab() {
-  return <NavigationTab tab="Bookings" noData={{ heading: 'Bookings unavailable' }} />;
+  return (
+    <DrawnInBackground>
+      <NavigationTab tab="Bookings" noData={{ heading: 'Bookings unavailable' }} />
+    </DrawnInBackground>
+  );
 }
 
 export function MoreTab() {
-  return <NavigationTab tab="More" noData={{ heading: 'More unavailable' }} />;
+  return (
+    <DrawnInBackground>
+      <NavigationTab tab="More" noData={{ heading: 'More unavailable' }} />
+    </DrawnInBackground>
+  );
 }
 
 /** The tab bar sends this route on to the Home tab. */

@@ -2,7 +2,7 @@ import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { Badge } from '@/components/Badge';
 import { Icon, type IconName } from '@/components/Icon';
-import { useInbox } from '@/features/inbox';
+import { useInbox } from '@/features/inbox/InboxProvider';
 
 export interface TabBarIconProps {
   focused: boolean;

@@ -1,7 +1,7 @@
 import type { ColorValue } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { Bold, Regular } from '@/components/theme';
+import { Bold, Regular } from '@/components/theme/textStyles';
 
 export interface TabBarLabelProps {
   focused: boolean;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSchoolTheme } from '@/components/theme';
-import { StudentPicker } from '@/features/studentPicker';
+import { useSchoolTheme } from '@/components/theme/useSchoolTheme';
+import { StudentPicker } from '@/features/studentPicker/StudentPicker';
 import type { TabName } from '@/session/types';
 
 import { DashboardButton } from './DashboardButton';

@@ -4,7 +4,7 @@ import NewRelic from 'newrelic-react-native-agent';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useInbox } from '@/features/inbox';
+import { useInbox } from '@/features/inbox/InboxProvider';
 import { useInteraction } from '@/session/InteractionProvider';
 import { useSession } from '@/session/SessionProvider';
 import type { SessionStudent } from '@/session/types';
@@ -18,7 +18,7 @@ import { createTestQueryClient, seedSession, SignedInProviders } from '@/test/si
 
 import { TabBarIconInbox } from './TabBarIcons';
 
-jest.mock('@/shell/notifications', () => {
+jest.mock('@/shell/notifications/NotificationsModal', () => {
   const { Text } = require('react-native');
   return { NotificationsModal: () => <Text>notifications prompt</Text> };
 });
@@ -165,6 +165,18 @@ describe('TabLayout', () => {
       expect(within(icon).queryByTestId('badge') !== null).toBe(badge);
     }
   });
+
+  it.each(['/home', '/bookings'])(
+    'draws the content of every tab, those behind included, when opened on %s',
+    async (url) => {
+      await renderTabs(url);
+      for (const tab of ['Home', 'Bookings', 'More']) {
+        expect(
+          await screen.findByText(`${tab} unavailable`, { includeHiddenElements: true }),
+        ).toBeTruthy();
+      }
+    },
+  );
 
   it('ends "AppLoad" once the tabs are built, even when another tab opens first', async () => {
     await renderTabs('/bookings');

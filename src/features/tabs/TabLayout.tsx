@@ -1,7 +1,7 @@
 import { BottomTabBar, Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { View } from 'react-native';
 
-import { useSchoolTheme } from '@/components/theme';
+import { useSchoolTheme } from '@/components/theme/useSchoolTheme';
 import { useSession } from '@/session/SessionProvider';
 
 import { TabBarButton } from './TabBarButton';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { Card } from '@/components/Card';
-import { Bold, Regular } from '@/components/theme';
+import { Bold, Regular } from '@/components/theme/textStyles';
 import { useSession } from '@/session/SessionProvider';
 
 export interface TabUnavailableCardProps {

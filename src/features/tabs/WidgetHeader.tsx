@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Bold } from '@/components/theme';
+import { Bold } from '@/components/theme/textStyles';
 
 export function WidgetHeader({ children }: { children?: ReactNode }) {
   return <Text style={[Bold, styles.header]}>{children}</Text>;

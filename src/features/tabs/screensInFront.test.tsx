@@ -14,7 +14,7 @@ import { InteractionProvider } from '@/session/InteractionProvider';
 import { SessionProvider, useSession } from '@/session/SessionProvider';
 import { setUnsecureStorageItemAsync } from '@/session/UnsecureStorage';
 import { NetworkCheckProvider } from '@/shell/NetworkCheckProvider';
-import { NotificationProvider } from '@/shell/notifications';
+import { NotificationProvider } from '@/shell/notifications/NotificationProvider';
 import { installFakeBackend, json, seedAccessToken } from '@/test/fakeBackend';
 import { resetFakeNotifications } from '@/test/fakeNotifications';
 import { sessionStudent, studentResource } from '@/test/fixtures';

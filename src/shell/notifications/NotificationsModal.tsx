@@ -2,7 +2,7 @@ import { useIsFocused } from 'expo-router';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Modal } from '@/components/Modal';
-import { Regular } from '@/components/theme';
+import { Regular } from '@/components/theme/textStyles';
 import NotificationsSvg from '@/illustrations/NotificationsSvg';
 import { openAppSettings } from '@/platform/notifications';
 

@@ -11,8 +11,8 @@ import * as plainStore from '@/platform/plainStore';
 import { IS_TEST } from '@/session/environment';
 import { setSecureStorageItemAsync } from '@/session/SecureStorage';
 import { setUnsecureStorageItemAsync } from '@/session/UnsecureStorage';
-import { AppLoader } from '@/shell/loading';
-import { PUSH_TOKEN_KEY } from '@/shell/notifications';
+import { AppLoader } from '@/shell/loading/AppLoader';
+import { PUSH_TOKEN_KEY } from '@/shell/notifications/pushTokenRecord';
 
 import { createWelcomeValues, resetWelcomeValues, startWelcomeAnimation } from './welcomeAnimation';
 

@@ -11,7 +11,7 @@ import { installFakeBackend, json } from '@/test/fakeBackend';
 import { appProfile } from '@/test/fixtures';
 
 import { storageEventEmitter } from '@/session/UnsecureStorage';
-import { LoadingProvider } from '@/shell/loading';
+import { LoadingProvider } from '@/shell/loading/LoadingProvider';
 import { secureStoreContents } from '@/test/memorySecureStore';
 import { renderRoutesWithProviders, TestProviders } from '@/test/render';
 import * as secureStore from '@/platform/secureStore';

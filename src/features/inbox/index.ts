@@ -1,3 +1,0 @@
-export { Inbox } from './Inbox';
-export { useInbox } from './InboxProvider';
-export { ViewMessage } from './ViewMessage';

@@ -1,3 +1,0 @@
-export { InboxSkeletonLoader } from './InboxSkeletonLoader';
-export { Skeleton } from './Skeleton';
-export { ThreadSkeletonLoader } from './ThreadSkeletonLoader';

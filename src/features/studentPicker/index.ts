@@ -1,1 +1,0 @@
-export { StudentPicker } from './StudentPicker';

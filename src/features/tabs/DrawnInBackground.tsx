@@ -1,0 +1,14 @@
+import { useIsFocused } from 'expo-router';
+import { useDeferredValue, type ReactNode } from 'react';
+
+/**
+ * A tab's content. All tabs are built together, but only the one in front has to be on screen
+ * at once: the others draw their content in a background pass right after it, so the first
+ * screen does not wait for four tabs' worth of drawing.
+ */
+export function DrawnInBackground({ children }: { children: ReactNode }) {
+  const inFront = useIsFocused();
+  // Starts as "in front" and becomes true in a background drawing.
+  const drawn = useDeferredValue(true, inFront);
+  return drawn || inFront ? children : null;
+}
