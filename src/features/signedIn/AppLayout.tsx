@@ -43,9 +43,13 @@ export default function AppLayout() {
 
   switch (gate.kind) {
     case 'mustUpdate':
+      // Made only once the loader goes: every start passes through this loader, and the page's
+      // picture and its modules are not needed before.
       return (
         <AppLoader showLoader={gate.showLoader}>
-          <AppMustBeUpdated updateType={gate.updateType} updateIsDownloaded={gate.isDownloaded} />
+          {gate.showLoader ? null : (
+            <AppMustBeUpdated updateType={gate.updateType} updateIsDownloaded={gate.isDownloaded} />
+          )}
         </AppLoader>
       );
     case 'noDeviceSecurity':
