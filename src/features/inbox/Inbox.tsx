@@ -7,6 +7,7 @@ import { Snackbar } from 'react-native-paper';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { ReloadButton } from '@/components/ReloadButton';
 import { Regular } from '@/components/theme/textStyles';
+import { DrawnInBackground } from '@/components/DrawnInBackground';
 import { useSession } from '@/session/SessionProvider';
 import type { ActivityStreamMessage, SessionStudent, StudentId } from '@/session/types';
 
@@ -151,10 +152,12 @@ function InboxMessages({
   switch (inboxView({ ...stream, pages: data?.pages, filters, search })) {
     case 'skeleton':
       return (
-        <View style={styles.page}>
-          {header}
-          <Skeleton numOfRows={15} SkeletonView={InboxSkeletonLoader} />
-        </View>
+        <DrawnInBackground>
+          <View style={styles.page}>
+            {header}
+            <Skeleton numOfRows={15} SkeletonView={InboxSkeletonLoader} />
+          </View>
+        </DrawnInBackground>
       );
     case 'error':
       return <InboxUnavailableCard type="error" />;
@@ -162,35 +165,37 @@ function InboxMessages({
       return <InboxUnavailableCard type="unavailable" />;
     case 'list':
       return (
-        <View style={styles.page}>
-          <FlatList
-            testID="inbox-flat-list"
-            style={styles.page}
-            data={messagesOf(data?.pages)}
-            keyExtractor={(item) => String(item.id)}
-            renderItem={renderItem}
-            extraData={refreshing}
-            initialNumToRender={10}
-            ListHeaderComponent={header}
-            ListEmptyComponent={NoMessagesCard}
-            ListFooterComponent={
-              isFetchingNextPage ? (
-                <LoadingSpinner />
-              ) : isFetchNextPageError ? (
-                <NextPageFailed onRetry={retryNextPage} />
-              ) : null
-            }
-            onEndReached={onEndReached}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          />
-          <Snackbar
-            visible={isRefetchError && errorUpdatedAt > dismissedAt}
-            onDismiss={() => setDismissedAt(errorUpdatedAt)}
-            duration={SNACKBAR_MS}
-          >
-            {INBOX_FAILURE_TEXT}
-          </Snackbar>
-        </View>
+        <DrawnInBackground>
+          <View style={styles.page}>
+            <FlatList
+              testID="inbox-flat-list"
+              style={styles.page}
+              data={messagesOf(data?.pages)}
+              keyExtractor={(item) => String(item.id)}
+              renderItem={renderItem}
+              extraData={refreshing}
+              initialNumToRender={10}
+              ListHeaderComponent={header}
+              ListEmptyComponent={NoMessagesCard}
+              ListFooterComponent={
+                isFetchingNextPage ? (
+                  <LoadingSpinner />
+                ) : isFetchNextPageError ? (
+                  <NextPageFailed onRetry={retryNextPage} />
+                ) : null
+              }
+              onEndReached={onEndReached}
+              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            />
+            <Snackbar
+              visible={isRefetchError && errorUpdatedAt > dismissedAt}
+              onDismiss={() => setDismissedAt(errorUpdatedAt)}
+              duration={SNACKBAR_MS}
+            >
+              {INBOX_FAILURE_TEXT}
+            </Snackbar>
+          </View>
+        </DrawnInBackground>
       );
   }
 }

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { DrawnInBackground } from '@/components/DrawnInBackground';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { StudentPicker } from '@/features/studentPicker/StudentPicker';
 import TabUnavailableSvg from '@/illustrations/TabUnavailableSvg';
@@ -38,18 +39,20 @@ export function NavigationTab({ tab, noData }: NavigationTabProps) {
   const firstName = selectedStudent.student.attributes.firstName;
   return (
     <TabFrame tab={tab}>
-      {groups.length === 0 ? (
-        <TabUnavailableCard Svg={TabUnavailableSvg} {...noData} />
-      ) : (
-        groups.map((group, index) => (
-          <NavigationGroup
-            key={`${String(group.id)}-${index}`}
-            tab={group.relationships?.tab?.data?.id}
-            group={group.id}
-            header={groupHeading(group.attributes?.name, firstName)}
-          />
-        ))
-      )}
+      <DrawnInBackground>
+        {groups.length === 0 ? (
+          <TabUnavailableCard Svg={TabUnavailableSvg} {...noData} />
+        ) : (
+          groups.map((group, index) => (
+            <NavigationGroup
+              key={`${String(group.id)}-${index}`}
+              tab={group.relationships?.tab?.data?.id}
+              group={group.id}
+              header={groupHeading(group.attributes?.name, firstName)}
+            />
+          ))
+        )}
+      </DrawnInBackground>
     </TabFrame>
   );
 }

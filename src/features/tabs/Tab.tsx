@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { useInteraction } from '@/session/InteractionProvider';
 import { NotificationsModal } from '@/shell/notifications/NotificationsModal';
 
-import { DrawnInBackground } from './DrawnInBackground';
 import { NavigationTab } from './NavigationTab';
 
 export function HomeTab() {
@@ -16,27 +15,17 @@ export function HomeTab() {
   return (
     <>
       <NotificationsModal />
-      <DrawnInBackground>
-        <NavigationTab tab="Home" noData={{ heading: 'Home unavailable' }} />
-      </DrawnInBackground>
+      <NavigationTab tab="Home" noData={{ heading: 'Home unavailable' }} />
     </>
   );
 }
 
 export function BookingsTab() {
-  return (
-    <DrawnInBackground>
-      <NavigationTab tab="Bookings" noData={{ heading: 'Bookings unavailable' }} />
-    </DrawnInBackground>
-  );
+  return <NavigationTab tab="Bookings" noData={{ heading: 'Bookings unavailable' }} />;
 }
 
 export function MoreTab() {
-  return (
-    <DrawnInBackground>
-      <NavigationTab tab="More" noData={{ heading: 'More unavailable' }} />
-    </DrawnInBackground>
-  );
+  return <NavigationTab tab="More" noData={{ heading: 'More unavailable' }} />;
 }
 
 /** The tab bar sends this route on to the Home tab. */

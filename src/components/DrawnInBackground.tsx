@@ -2,9 +2,10 @@ import { useIsFocused } from 'expo-router';
 import { useDeferredValue, type ReactNode } from 'react';
 
 /**
- * A tab's content. All tabs are built together, but only the one in front has to be on screen
- * at once: the others draw their content in a background pass right after it, so the first
- * screen does not wait for four tabs' worth of drawing.
+ * Part of a tab's content. All tabs are built together, but only the one in front has to be on
+ * screen at once: the others draw this part in a background pass right after it, so the first
+ * screen does not wait for four tabs' worth of drawing. Queries stay outside: one first used in
+ * the background pass, after its answer has come, would be fetched a second time.
  */
 export function DrawnInBackground({ children }: { children: ReactNode }) {
   const inFront = useIsFocused();
