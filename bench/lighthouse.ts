@@ -15,6 +15,8 @@ export type LighthouseResult = {
   speedIndexMs: number;
   cumulativeLayoutShift: number;
   bootupMs: number;
+  /** What the speed index adds to the score: its audit score times its share of the weights. */
+  speedIndexPart: number;
 };
 
 function freePort(): Promise<number> {
@@ -29,9 +31,11 @@ function freePort(): Promise<number> {
   });
 }
 
-type Audit = { numericValue?: number };
+type Audit = { numericValue?: number; score?: number | null };
 type Report = {
-  categories: { performance: { score: number | null } };
+  categories: {
+    performance: { score: number | null; auditRefs: { id: string; weight: number }[] };
+  };
   audits: Record<string, Audit>;
 };
 
@@ -60,6 +64,10 @@ async function once(url: string): Promise<LighthouseResult> {
     }
     const raw = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
     const value = (id: string) => Math.round(raw(id));
+    // The category's score is the weighted mean of its audits' scores.
+    const refs = lhr.categories.performance.auditRefs;
+    const totalWeight = refs.reduce((sum, ref) => sum + ref.weight, 0);
+    const speedIndexWeight = refs.find((ref) => ref.id === 'speed-index')?.weight ?? 0;
     return {
       score: lhr.categories.performance.score ?? 0,
       firstContentfulPaintMs: value('first-contentful-paint'),
@@ -68,6 +76,8 @@ async function once(url: string): Promise<LighthouseResult> {
       speedIndexMs: value('speed-index'),
       cumulativeLayoutShift: raw('cumulative-layout-shift'),
       bootupMs: value('bootup-time'),
+      speedIndexPart:
+        ((lhr.audits['speed-index']?.score ?? 0) * speedIndexWeight) / (totalWeight || 1),
     };
   } finally {
     await browser.close();
