@@ -7,7 +7,7 @@ import { installFakeBackend, json, seedAccessToken } from '@/test/fakeBackend';
 import { appProfile, sessionStudent, studentResource } from '@/test/fixtures';
 import { streamPage } from '@/test/navigationFixtures';
 import { consoleLines } from '@/test/logSentinel';
-import { renderWithProviders } from '@/test/render';
+import { renderRoutesWithProviders } from '@/test/render';
 import { createTestQueryClient, seedSession, SignedInProviders } from '@/test/signedIn';
 
 import { StudentPicker } from './StudentPicker';
@@ -37,12 +37,16 @@ async function renderPicker(students: SessionStudent[], selected?: SessionStuden
   backend.api('GET', '/activity-stream', (request) =>
     json(200, streamPage(request.path.includes('studentID=5&') ? 2 : 0)),
   );
-  renderWithProviders(
-    <SignedInProviders queryClient={createTestQueryClient()}>
-      <Probe />
-      <StudentPicker />
-    </SignedInProviders>,
-  );
+  const queryClient = createTestQueryClient();
+  // On a screen, as in the app: a picker on a screen behind is drawn in a later pass.
+  renderRoutesWithProviders({
+    index: () => (
+      <SignedInProviders queryClient={queryClient}>
+        <Probe />
+        <StudentPicker />
+      </SignedInProviders>
+    ),
+  });
   await waitFor(() => expect(session.isLoadingSession).toBe(false));
 }
 

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DrawnInBackground } from '@/components/DrawnInBackground';
 import { StudentAvatar } from '@/components/StudentAvatar';
 import { useActivityStream } from '@/features/inbox/useActivityStream';
 import { useSession } from '@/session/SessionProvider';
@@ -51,21 +52,24 @@ export function StudentPressable({ student, navigation, onPress }: StudentPressa
         ? { role: 'button', 'aria-label': `Show ${name}${unread}` }
         : { role: 'radio', 'aria-label': `${name}${unread}`, 'aria-checked': selected })}
     >
-      <View style={navigation ? styles.dimmed : undefined}>
-        <StudentAvatar
-          student={student}
-          label={name}
-          avatarSize={45}
-          selected={selected}
-          badgeIcon={hasUnreadMessages ? 'envelope' : undefined}
-        />
-      </View>
-      {navigation ? (
-        <ArrowButton
-          direction={navigation}
-          styleOverrides={navigation === 'left' ? styles.leftArrow : styles.rightArrow}
-        />
-      ) : null}
+      {/* The picture only: the unread query above is made with the tab. */}
+      <DrawnInBackground>
+        <View style={navigation ? styles.dimmed : undefined}>
+          <StudentAvatar
+            student={student}
+            label={name}
+            avatarSize={45}
+            selected={selected}
+            badgeIcon={hasUnreadMessages ? 'envelope' : undefined}
+          />
+        </View>
+        {navigation ? (
+          <ArrowButton
+            direction={navigation}
+            styleOverrides={navigation === 'left' ? styles.leftArrow : styles.rightArrow}
+          />
+        ) : null}
+      </DrawnInBackground>
     </Pressable>
   );
 }

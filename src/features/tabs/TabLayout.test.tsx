@@ -167,7 +167,7 @@ describe('TabLayout', () => {
   });
 
   it.each(['/home', '/bookings'])(
-    'draws the content of every tab, those behind included, when opened on %s',
+    'draws the content and picker of every tab, those behind included, when opened on %s',
     async (url) => {
       await renderTabs(url);
       for (const tab of ['Home', 'Bookings', 'More']) {
@@ -175,6 +175,8 @@ describe('TabLayout', () => {
           await screen.findByText(`${tab} unavailable`, { includeHiddenElements: true }),
         ).toBeTruthy();
       }
+      // So are the pictures in each tab's picker.
+      expect(screen.getAllByText('Ann', { includeHiddenElements: true })).toHaveLength(3);
     },
   );
 
