@@ -20,7 +20,7 @@ type Benchmark = (typeof BENCHMARKS)[number];
 
 const LATENCIES = (process.env.BENCH_LATENCIES || '0,200,500').split(',').map(Number);
 const START_RUNS = Number(process.env.BENCH_RUNS || 5);
-const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 5);
 const INBOX_MESSAGES = 10_000;
 const INBOX_PAGES = 50;
 const BUNDLE_GOAL = 1.15;
