@@ -5,11 +5,14 @@ import interRegular from '../../assets/fonts/Inter-Regular.ttf';
 import spaceMono from '../../assets/fonts/SpaceMono-Regular.ttf';
 
 // A browser has none of the faces the phone builds embed, so they are loaded from the app's
-// files; text shows in a fallback face until they arrive.
+// files; text shows in a fallback face until they arrive. In a task of their own: watching for
+// the faces measures the page, which would lengthen the start-up's longest task.
 export function loadAppFonts(): void {
-  Font.loadAsync({
-    'Inter-Regular': interRegular,
-    'Inter-Bold': interBold,
-    'SpaceMono-Regular': spaceMono,
-  }).catch(() => undefined);
+  setTimeout(() => {
+    Font.loadAsync({
+      'Inter-Regular': interRegular,
+      'Inter-Bold': interBold,
+      'SpaceMono-Regular': spaceMono,
+    }).catch(() => undefined);
+  }, 0);
 }
