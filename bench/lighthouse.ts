@@ -13,6 +13,8 @@ export type LighthouseResult = {
   largestContentfulPaintMs: number;
   totalBlockingTimeMs: number;
   speedIndexMs: number;
+  /** The speed index of the filmstrip as recorded, before Lighthouse simulates a slow phone. */
+  observedSpeedIndexMs: number;
   cumulativeLayoutShift: number;
   bootupMs: number;
   /** What the speed index adds to the score: its audit score times its share of the weights. */
@@ -31,7 +33,11 @@ function freePort(): Promise<number> {
   });
 }
 
-type Audit = { numericValue?: number; score?: number | null };
+type Audit = {
+  numericValue?: number;
+  score?: number | null;
+  details?: { items?: { observedSpeedIndex?: number }[] };
+};
 type Report = {
   categories: {
     performance: { score: number | null; auditRefs: { id: string; weight: number }[] };
@@ -74,6 +80,9 @@ async function once(url: string): Promise<LighthouseResult> {
       largestContentfulPaintMs: value('largest-contentful-paint'),
       totalBlockingTimeMs: value('total-blocking-time'),
       speedIndexMs: value('speed-index'),
+      observedSpeedIndexMs: Math.round(
+        lhr.audits.metrics?.details?.items?.[0]?.observedSpeedIndex ?? NaN,
+      ),
       cumulativeLayoutShift: raw('cumulative-layout-shift'),
       bootupMs: value('bootup-time'),
       speedIndexPart:

@@ -282,6 +282,11 @@ async function main() {
             'Lighthouse speed index',
             'forced: the first screen shows its loader for 2000 ms, then its entrance for 2600 ms',
           ],
+          [
+            'observedSpeedIndexMs',
+            'Lighthouse speed index as recorded',
+            'the filmstrip’s; the speed index is 1.4 times this and 0.4 times a simulated part',
+          ],
           ['bootupMs', 'Lighthouse JS boot-up', undefined],
         ] as const) {
           rows.push({
