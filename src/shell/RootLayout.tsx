@@ -3,7 +3,6 @@ import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
-import type { MD3Theme } from 'react-native-paper';
 
 import { CommonScreenOptions } from '@/components/commonScreenOptions';
 import { SomethingWentWrong } from '@/components/errors/SomethingWentWrong';
@@ -109,22 +108,14 @@ function SignedInState({ profiles, children }: { profiles: AppProfile[]; childre
 // A change of the stored profiles redraws the providers above, not the navigator.
 const Ui = memo(function Ui({ dark }: { dark: boolean }) {
   return (
-    <KitProvider theme={Theme}>
+    <PaperProvider theme={Theme}>
       <ThemeProvider value={dark ? DarkTheme : DefaultTheme}>
         <StatusBar style="dark" />
-        <Navigator />
+        <Stack screenOptions={{ ...CommonScreenOptions, headerShown: false }} />
       </ThemeProvider>
-    </KitProvider>
+    </PaperProvider>
   );
 });
-
-function KitProvider({ theme, children }: { theme: MD3Theme; children: ReactNode }) {
-  return <PaperProvider theme={theme}>{children}</PaperProvider>;
-}
-
-function Navigator() {
-  return <Stack screenOptions={{ ...CommonScreenOptions, headerShown: false }} />;
-}
 
 const styles = StyleSheet.create({
   main: { flex: 1 },
