@@ -5,6 +5,7 @@
 import '@expo/metro-runtime';
 
 // The libraries that take longest to load, in groups of about 10 ms; the app finds them loaded.
+// Every path named here must stay in its package: src/deepImports.test.ts checks them.
 const steps = [
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-dom/client'),

@@ -26,24 +26,19 @@ function run(args: string[], env: NodeJS.ProcessEnv): Promise<void> {
   });
 }
 
-/**
- * `expo export` of both targets into `outputDir`. `--clear`, because Metro's cache keeps the
- * inlined hosts (and the routes folder) of the previous build otherwise.
- */
-export async function exportBuild(
+function exportTargets(
   outputDir: string,
   env: Record<string, string>,
-  routerRoot?: string,
+  routerRoot: string | undefined,
+  targets: Target[],
+  sourceMaps: boolean,
 ): Promise<void> {
-  await run(
+  return run(
     [
       'expo',
       'export',
-      '--platform',
-      'web',
-      '--platform',
-      'android',
-      '--source-maps',
+      ...targets.flatMap((target) => ['--platform', target]),
+      ...(sourceMaps ? ['--source-maps'] : []),
       '--clear',
       '--output-dir',
       outputDir,
@@ -56,6 +51,28 @@ export async function exportBuild(
       ...(routerRoot ? { ROUTER_ROOT: routerRoot } : {}),
     },
   );
+}
+
+/**
+ * `expo export` of both targets into `outputDir`, with source maps to see what each package
+ * costs. `--clear`, because Metro's cache keeps the inlined hosts (and the routes folder) of the
+ * previous build otherwise.
+ */
+export function exportBuild(
+  outputDir: string,
+  env: Record<string, string>,
+  routerRoot?: string,
+): Promise<void> {
+  return exportTargets(outputDir, env, routerRoot, ['web', 'android'], true);
+}
+
+/** The Android export as it ships, without source maps (its bytecode is not the same size). */
+export function exportShipped(
+  outputDir: string,
+  env: Record<string, string>,
+  routerRoot?: string,
+): Promise<void> {
+  return exportTargets(outputDir, env, routerRoot, ['android'], false);
 }
 
 /** The entry bundle of a target: the web's JavaScript or Android's Hermes bytecode. */
@@ -77,6 +94,10 @@ export function measureBundle(outputDir: string, target: Target, top = 12): Bund
   const file = bundleFile(outputDir, target);
   const sizes = [...bytesPerPackage(file, `${file}.map`)].sort((a, b) => b[1] - a[1]);
   return { bytes: statSync(file).size, packages: Object.fromEntries(sizes.slice(0, top)) };
+}
+
+export function shippedBytes(outputDir: string): number {
+  return statSync(bundleFile(outputDir, 'android')).size;
 }
 
 /** Packages that ship in `app` and not in `baseline`: what the baseline fails to cover. */

@@ -5,7 +5,6 @@ import { createServer } from 'node:net';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
-import { median } from './page';
 
 export type LighthouseResult = {
   score: number;
@@ -17,8 +16,6 @@ export type LighthouseResult = {
   observedSpeedIndexMs: number;
   cumulativeLayoutShift: number;
   bootupMs: number;
-  /** What the speed index adds to the score: its audit score times its share of the weights. */
-  speedIndexPart: number;
 };
 
 function freePort(): Promise<number> {
@@ -39,9 +36,7 @@ type Audit = {
   details?: { items?: { observedSpeedIndex?: number }[] };
 };
 type Report = {
-  categories: {
-    performance: { score: number | null; auditRefs: { id: string; weight: number }[] };
-  };
+  categories: { performance: { score: number | null } };
   audits: Record<string, Audit>;
 };
 
@@ -70,10 +65,6 @@ async function once(url: string): Promise<LighthouseResult> {
     }
     const raw = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
     const value = (id: string) => Math.round(raw(id));
-    // The category's score is the weighted mean of its audits' scores.
-    const refs = lhr.categories.performance.auditRefs;
-    const totalWeight = refs.reduce((sum, ref) => sum + ref.weight, 0);
-    const speedIndexWeight = refs.find((ref) => ref.id === 'speed-index')?.weight ?? 0;
     return {
       score: lhr.categories.performance.score ?? 0,
       firstContentfulPaintMs: value('first-contentful-paint'),
@@ -85,20 +76,23 @@ async function once(url: string): Promise<LighthouseResult> {
       ),
       cumulativeLayoutShift: raw('cumulative-layout-shift'),
       bootupMs: value('bootup-time'),
-      speedIndexPart:
-        ((lhr.audits['speed-index']?.score ?? 0) * speedIndexWeight) / (totalWeight || 1),
     };
   } finally {
     await browser.close();
   }
 }
 
-/** The run with the median score of `runs`. */
-export async function lighthouseScore(url: string, runs: number): Promise<LighthouseResult> {
-  const results: LighthouseResult[] = [];
-  for (let run = 0; run < runs; run += 1) results.push(await once(url));
-  const middle = median(results.map((r) => r.score));
-  return results.reduce((best, r) =>
-    Math.abs(r.score - middle) < Math.abs(best.score - middle) ? r : best,
-  );
+/** `runs` pairs of runs, the app's and then the baseline's, so that both meet the same machine. */
+export async function lighthouseRuns(
+  appUrl: string,
+  baselineUrl: string,
+  runs: number,
+): Promise<{ app: LighthouseResult[]; baseline: LighthouseResult[] }> {
+  const app: LighthouseResult[] = [];
+  const baseline: LighthouseResult[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    app.push(await once(appUrl));
+    baseline.push(await once(baselineUrl));
+  }
+  return { app, baseline };
 }

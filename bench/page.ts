@@ -68,9 +68,3 @@ export async function untilQuiet(quietMs = 1500, limitMs = 30_000): Promise<void
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
-
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}

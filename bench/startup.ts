@@ -3,14 +3,7 @@
 import type { Browser } from 'playwright-core';
 
 import { appOrigin, declineNotifications, linkDemoParent, openApp } from '../e2e/harness';
-import {
-  clearRequestLog,
-  median,
-  requestLog,
-  setLatency,
-  timeUntilShown,
-  untilQuiet,
-} from './page';
+import { clearRequestLog, requestLog, setLatency, timeUntilShown, untilQuiet } from './page';
 import { describeRequest, longestChain } from './requestLog';
 
 // One of Ella's page rows on the Home tab of the demo parent's first school.
@@ -25,46 +18,40 @@ export type StartRun = {
   requests: number;
   chain: string[];
 };
-export type StartResult = { latencyMs: number; medianMs: number; runs: StartRun[] };
+export type StartResult = {
+  latencyMs: number;
+  runs: StartRun[];
+  /** The baseline's first screen, measured between the app's runs. */
+  baselineMs: number[];
+};
 
-/** The baseline's first screen, drawn after a reload, in milliseconds (median). */
-export async function baselineFirstScreen(
-  browser: Browser,
-  origin: string,
-  runs: number,
-): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const times: number[] = [];
-  try {
-    await page.goto(`${origin}/`);
-    await timeUntilShown(page, BASELINE_TEXT);
-    for (let run = 0; run < runs; run += 1) {
-      await page.reload({ waitUntil: 'commit' });
-      times.push(await timeUntilShown(page, BASELINE_TEXT));
-    }
-  } finally {
-    await context.close();
-  }
-  return median(times);
-}
-
+/**
+ * For each latency, `runs` pairs of a reload of the baseline's screen and a start of the app to
+ * Home, one after the other, so that both meet the same state of the machine.
+ */
 export async function startToHome(
   browser: Browser,
+  baselineOrigin: string,
   latencies: number[],
   runs: number,
 ): Promise<StartResult[]> {
   const session = await openApp(browser);
   const { page } = session;
+  const baselineContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const baselinePage = await baselineContext.newPage();
   const results: StartResult[] = [];
   try {
+    await baselinePage.goto(`${baselineOrigin}/`);
+    await timeUntilShown(baselinePage, BASELINE_TEXT);
     await linkDemoParent(session);
     await timeUntilShown(page, HOME_ROW);
     for (const latencyMs of latencies) {
       await setLatency(latencyMs);
-      const measured: StartRun[] = [];
+      const result: StartResult = { latencyMs, runs: [], baselineMs: [] };
       for (let run = 0; run < runs; run += 1) {
         await untilQuiet();
+        await baselinePage.reload({ waitUntil: 'commit' });
+        result.baselineMs.push(await timeUntilShown(baselinePage, BASELINE_TEXT));
         await clearRequestLog();
         await page.goto(`${appOrigin}/home`, { waitUntil: 'commit' });
         const ms = await timeUntilShown(page, HOME_ROW);
@@ -73,17 +60,18 @@ export async function startToHome(
         const later = page.getByText('Maybe Later', { exact: true });
         if (await later.isVisible()) await declineNotifications(page);
         await untilQuiet();
-        measured.push({
+        result.runs.push({
           ms,
           requestsToHome: toHome.length,
           requests: (await requestLog()).length,
           chain: longestChain(toHome).map(describeRequest),
         });
       }
-      results.push({ latencyMs, medianMs: median(measured.map((r) => r.ms)), runs: measured });
+      results.push(result);
     }
   } finally {
     await setLatency(0);
+    await baselineContext.close();
     await session.context.close();
   }
   if (session.pageErrors.length > 0) {

@@ -34,12 +34,21 @@ type AxeNode = {
 };
 type AxeResult = { id: string; impact: string | null; nodes: AxeNode[] };
 
+const fixedColoursSeen = new Set<string>();
+
 function isFixedColour(node: AxeNode): boolean {
   const data = node.any.find((check) => check.data?.fgColor)?.data;
   if (!data) return false;
-  return fixedColours.some(
-    (pair) => pair.fg === data.fgColor?.toLowerCase() && pair.bg === data.bgColor?.toLowerCase(),
+  const pair = fixedColours.find(
+    ({ fg, bg }) => fg === data.fgColor?.toLowerCase() && bg === data.bgColor?.toLowerCase(),
   );
+  if (pair) fixedColoursSeen.add(pair.where);
+  return pair !== undefined;
+}
+
+/** The fixed pairs that no check so far has met: the list names only what the screens draw. */
+export function fixedColoursNotSeen(): string[] {
+  return fixedColours.map(({ where }) => where).filter((where) => !fixedColoursSeen.has(where));
 }
 
 /** Every critical or serious violation on the page as it stands now. */

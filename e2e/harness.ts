@@ -13,6 +13,7 @@ import {
 } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from './chromium';
+import { appFontsLoaded } from './fonts';
 import { screenshotFolder } from './screenshots';
 
 function setting(name: string): string {
@@ -148,6 +149,7 @@ export function inFront(page: Page, locator: Locator): Locator {
 }
 
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  await appFontsLoaded(page);
   mkdirSync(screenshots, { recursive: true });
   await page.screenshot({ path: path.join(screenshots, `${name}.png`) });
 }

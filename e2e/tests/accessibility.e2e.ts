@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { blockingViolations, type Finding } from '../accessibility';
+import { blockingViolations, fixedColoursNotSeen, type Finding } from '../accessibility';
 import {
   appOrigin,
   declineNotifications,
@@ -29,6 +29,11 @@ describe('Accessibility of the main screens', () => {
     const { page } = session;
     await page.goto(`${appOrigin}/`);
     await page.getByText('Get Started', { exact: true }).waitFor();
+    // Colours are measured once the entrance has faded everything in; its buttons come last.
+    await page.waitForFunction(() => {
+      const buttons = document.querySelector('[data-testid="welcome-buttons"]');
+      return buttons !== null && getComputedStyle(buttons).opacity === '1';
+    });
     await check(page, 'getting started');
 
     await page.getByText('Get Started', { exact: true }).click();
@@ -43,6 +48,8 @@ describe('Accessibility of the main screens', () => {
 
     await signInInPopup(session, 'Oakfield Primary School');
     await page.waitForURL(`${appOrigin}/home`);
+    await page.getByTestId('modal-content').waitFor();
+    await check(page, 'the notification prompt');
     await declineNotifications(page);
     await onScreen(page, 'Homework').waitFor();
     await check(page, 'Home');
@@ -53,6 +60,12 @@ describe('Accessibility of the main screens', () => {
       if (tab === 'Inbox') await inFront(page, page.getByTestId('message')).first().waitFor();
       await check(page, tab);
     }
+
+    await inFront(page, page.getByTestId('message')).first().click();
+    await page.waitForURL((url) => url.pathname.startsWith('/inbox/'));
+    await inFront(page, page.locator('iframe')).waitFor();
+    await check(page, 'a message thread');
+    await page.goBack();
 
     await page.getByRole('tab', { name: /Home/ }).click();
     await onScreen(page, 'Homework').click();
@@ -66,6 +79,20 @@ describe('Accessibility of the main screens', () => {
     await page.waitForURL((url) => url.pathname === '/settings');
     await onScreen(page, 'Manage school profiles').waitFor();
     await check(page, 'settings');
+
+    // With one school the policies open its page straight away.
+    await onScreen(page, 'Privacy Policy').click();
+    await page.waitForURL((url) => url.pathname.startsWith('/settings/view-in-qel/'));
+    await inFront(page, page.locator('iframe')).waitFor();
+    await check(page, 'the privacy policy');
+    await page.goBack();
+
+    const version = inFront(page, page.getByRole('button', { name: /^Version / }));
+    for (let press = 0; press < 20; press += 1) await version.click();
+    await page.waitForURL(`${appOrigin}/app-information`);
+    await onScreen(page, 'System Configuration').waitFor();
+    await check(page, 'App Information');
+    await page.goBack();
 
     await onScreen(page, 'Manage school profiles').click();
     await page.waitForURL(`${appOrigin}/settings/manage-profiles`);
@@ -83,5 +110,6 @@ describe('Accessibility of the main screens', () => {
 
     const failing = Object.entries(found).filter(([, findings]) => findings.length > 0);
     assert.deepEqual(Object.fromEntries(failing), {});
+    assert.deepEqual(fixedColoursNotSeen(), []);
   });
 });

@@ -31,6 +31,8 @@ describe('Home', () => {
     await frame.locator('#path').getByText('/parents/attendance', { exact: true }).waitFor();
     assert.match(await frame.locator('#params').innerText(), /qelapp_student\s+12/);
     await onScreen(page, 'James').waitFor();
+    // The loader covers the frame until the page has loaded in it.
+    await page.getByTestId('view-in-qel-loader').waitFor({ state: 'detached' });
     await saveScreenshot(page, 'home-portal-page');
   });
 });

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useBackNavigation } from '@/shell/NavigationProvider';
+import { useBackNavigation } from '@/components/backNavigation';
 
 import { buttonLayout } from './buttonLayout';
 import { ButtonStyles } from './ButtonStyles';

@@ -12,7 +12,6 @@ jest.mock('@/platform/appInfo', () => ({
   nativeApplicationVersion: '2.3.0',
   nativeBuildVersion: '45',
 }));
-jest.mock('@/platform/updates', () => ({ __esModule: true, updateId: null }));
 
 const routes = {
   index: () => <Footer />,

@@ -1,5 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Avatar } from 'react-native-paper';
+import AvatarImage from 'react-native-paper/lib/module/components/Avatar/AvatarImage';
+import AvatarText from 'react-native-paper/lib/module/components/Avatar/AvatarText';
 
 import type { SessionStudent } from '@/session/types';
 
@@ -28,9 +29,9 @@ export function StudentIcon({
       testID={student.key}
     >
       {student.iconData ? (
-        <Avatar.Image size={avatarSize} source={{ uri: student.iconData }} />
+        <AvatarImage size={avatarSize} source={{ uri: student.iconData }} />
       ) : (
-        <Avatar.Text
+        <AvatarText
           size={avatarSize}
           label={student.initials}
           maxFontSizeMultiplier={1}

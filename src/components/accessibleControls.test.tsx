@@ -3,12 +3,11 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { Pill } from '@/features/inbox/PillRow';
-import { ButtonRowWithSwitch } from '@/features/tabs/ButtonRow';
-import { SettingsCog } from '@/features/tabs/SettingsCog';
 import { PressRow } from '@/features/settings/PressRow';
+import { SettingsCog } from '@/features/tabs/SettingsCog';
 import { renderWithProviders } from '@/test/render';
 
-import { BackIcon } from './BackIcon';
+import { ButtonRowWithSwitch } from './ButtonRow';
 import { Card } from './Card';
 import { LoadingSpinner } from './LoadingSpinner';
 
@@ -18,7 +17,6 @@ const noop = () => {};
 describe.each`
   control               | element                                                   | role             | name          | state
   ${'the settings cog'} | ${(<SettingsCog router={{ push: noop }} route="Home" />)} | ${'button'}      | ${'Settings'} | ${{}}
-  ${'the back icon'}    | ${(<BackIcon />)}                                         | ${'button'}      | ${'Back'}     | ${{}}
   ${'a selected pill'} | ${(
     <Pill onPress={noop} isSelected>
       SMS

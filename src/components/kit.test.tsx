@@ -2,13 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderWithProviders } from '@/test/render';
 import { sessionStudent } from '@/test/fixtures';
+import { renderWithProviders } from '@/test/render';
 import { appProfileAtSchool } from '@/test/schoolFixtures';
 
+import { AlertCard } from './AlertCard';
 import { Badge } from './Badge';
-import * as cards from './cards';
-import { AlertCard, Card } from './cards';
+import { Card } from './Card';
 import { Icon } from './Icon';
 import { Modal } from './Modal';
 import { StudentAvatar } from './StudentAvatar';
@@ -38,10 +38,6 @@ describe('Card', () => {
     fireEvent.press(card);
     expect(onPress).toHaveBeenCalledTimes(calls);
   });
-});
-
-it('offers every card of the app under one import', () => {
-  expect(Object.keys(cards).sort()).toEqual(['AlertCard', 'AppProfileCard', 'Card']);
 });
 
 describe('AlertCard', () => {

@@ -4,12 +4,12 @@ import Constants from 'expo-constants';
 
 const config = Constants.expoConfig;
 
-export const applicationName: string | null = config?.name ?? null;
-export const applicationId: string | null = null;
-export const nativeApplicationVersion: string | null = config?.version ?? null;
-const buildNumber: unknown = config?.extra?.buildNumber;
-export const nativeBuildVersion: string | null =
-  typeof buildNumber === 'string' ? buildNumber : null;
+const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+
+export const applicationName: string | null = text(config?.name);
+export const applicationId: string | null = text(config?.extra?.applicationId);
+export const nativeApplicationVersion: string | null = text(config?.version);
+export const nativeBuildVersion: string | null = text(config?.extra?.buildNumber);
 
 /** `version` of the build configuration the bundle was built with. */
 export const configuredVersion: string | null = config?.version ?? null;

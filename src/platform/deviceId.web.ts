@@ -1,7 +1,7 @@
 // A browser has neither a vendor id nor an Android id; the linking page gets an id of this
 // browser's own, made once and kept in its storage.
 
-const KEY = 'merrowby-device-id';
+export const DEVICE_ID_KEY = 'merrowby-device-id';
 let unstored: string | null = null;
 
 function newId(): string {
@@ -15,10 +15,10 @@ function newId(): string {
 
 export async function getDeviceId(): Promise<string | null> {
   try {
-    const stored = globalThis.localStorage.getItem(KEY);
+    const stored = globalThis.localStorage.getItem(DEVICE_ID_KEY);
     if (stored) return stored;
     const id = newId();
-    globalThis.localStorage.setItem(KEY, id);
+    globalThis.localStorage.setItem(DEVICE_ID_KEY, id);
     return id;
   } catch {
     // storage refused (a private window): one id for as long as the page lives

@@ -11,10 +11,6 @@ export type DeviceInfo = {
   modelName: string | null;
   /** Member name of the platform's form factor, or null when it reports none. */
   deviceType: DeviceTypeName | null;
-  applicationName: string | null;
-  applicationId: string | null;
-  nativeApplicationVersion: string | null;
-  nativeBuildVersion: string | null;
 };
 
 /** Whether the system is Apple's (iOS or iPadOS), by its reported name. */
@@ -28,10 +24,6 @@ export function getDeviceInfo(): DeviceInfo {
     brand: Device.brand,
     modelName: Device.modelName,
     deviceType: type == null ? null : (Device.DeviceType[type] as DeviceTypeName),
-    applicationName: Application.applicationName,
-    applicationId: Application.applicationId,
-    nativeApplicationVersion: Application.nativeApplicationVersion,
-    nativeBuildVersion: Application.nativeBuildVersion,
   };
 }
 

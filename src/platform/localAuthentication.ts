@@ -1,15 +1,9 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
+import type { Authenticate } from './localAuthentication.types';
+
 /** The enrolled level that means no screen lock and no biometrics. */
 export const SECURITY_LEVEL_NONE: number = LocalAuthentication.SecurityLevel.NONE;
-
-export type AuthenticationOptions = {
-  promptMessage: string;
-  cancelLabel: string;
-  /** False lets the device's PIN or passcode stand in for biometrics. */
-  disableDeviceFallback: boolean;
-  requireConfirmation: boolean;
-};
 
 /** The security level enrolled on the device, as the platform reports it. */
 export async function getEnrolledLevel(): Promise<number> {
@@ -17,7 +11,7 @@ export async function getEnrolledLevel(): Promise<number> {
 }
 
 /** Shows the system's authentication prompt; the library itself throws where it has no prompt. */
-export async function authenticate(options: AuthenticationOptions): Promise<{ success: boolean }> {
+export const authenticate: Authenticate = async (options) => {
   const result = await LocalAuthentication.authenticateAsync(options);
   return { success: result.success };
-}
+};

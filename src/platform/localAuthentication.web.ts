@@ -2,7 +2,7 @@
 // tests only (the phone app never runs it), so the browser's own session stands in for
 // the device's authentication.
 
-export type { AuthenticationOptions } from './localAuthentication';
+import type { Authenticate } from './localAuthentication.types';
 
 /** The enrolled level that means no screen lock and no biometrics. */
 export const SECURITY_LEVEL_NONE = 0;
@@ -13,6 +13,4 @@ export async function getEnrolledLevel(): Promise<number> {
   return SECURITY_LEVEL_SECRET;
 }
 
-export async function authenticate(): Promise<{ success: boolean }> {
-  return { success: true };
-}
+export const authenticate: Authenticate = async () => ({ success: true });

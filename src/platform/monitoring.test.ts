@@ -1,6 +1,6 @@
 import NewRelic from 'newrelic-react-native-agent';
 
-import { REDACTED, registerSecret } from '@/session/secrets';
+import { REDACTED, registerSecret } from '@/lib/secrets';
 
 import * as monitoring from './monitoring';
 

@@ -1,6 +1,6 @@
 import NewRelic from 'newrelic-react-native-agent';
 
-import { redact, redactText } from '@/session/secrets';
+import { redact, redactText } from '@/lib/secrets';
 
 // The one road to the monitoring agent. The agent must never change what the
 // app does, so every call swallows the agent's own failures; the one exception

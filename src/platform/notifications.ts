@@ -2,10 +2,11 @@ import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
+import type { TappedNotification } from './notifications.types';
+
 // The push-notification service of the operating system.
 
-/** The data of a tapped notification's content, as the sender put it; unchecked. */
-export type TappedNotification = { data: unknown };
+export type { TappedNotification };
 
 function allows(permission: Notifications.NotificationPermissionsStatus): boolean {
   // A provisional authorisation on iOS delivers quietly, which counts as allowed.
@@ -14,6 +15,9 @@ function allows(permission: Notifications.NotificationPermissionsStatus): boolea
     permission.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL
   );
 }
+
+/** Whether a push service can deliver to this device at all. */
+export const canReceivePush = true;
 
 export async function getPermission(): Promise<boolean> {
   return allows(await Notifications.getPermissionsAsync());

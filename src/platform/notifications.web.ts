@@ -1,9 +1,11 @@
-import type { TappedNotification } from './notifications';
+import type { TappedNotification } from './notifications.types';
 
 // The browser build has no push service: notifications are never allowed, and
 // nothing is ever tapped. For local preview and browser tests only.
 
 export type { TappedNotification };
+
+export const canReceivePush = false;
 
 export async function getPermission(): Promise<boolean> {
   return false;

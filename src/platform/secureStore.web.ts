@@ -2,20 +2,20 @@
 // values in the page's localStorage in the clear. It exists only for local
 // preview and browser tests; never ship the web target with real accounts.
 
-const PREFIX = 'secure:';
+export const SECURE_KEY_PREFIX = 'secure:';
 
 function storage(): Storage {
   return globalThis.localStorage;
 }
 
 export async function getItem(key: string): Promise<string | null> {
-  return storage().getItem(PREFIX + key);
+  return storage().getItem(SECURE_KEY_PREFIX + key);
 }
 
 export async function setItem(key: string, value: string): Promise<void> {
-  storage().setItem(PREFIX + key, value);
+  storage().setItem(SECURE_KEY_PREFIX + key, value);
 }
 
 export async function removeItem(key: string): Promise<void> {
-  storage().removeItem(PREFIX + key);
+  storage().removeItem(SECURE_KEY_PREFIX + key);
 }

@@ -9,6 +9,7 @@
 // - the page reaches `onMessage` with `window.parent.postMessage(text, ...)`, accepted only from
 //   the frame itself and the origin of its address, and only as text;
 // - a failed load shows the browser's own error page in the frame (no `onError`, `renderError`);
+// - an answer's HTTP status is not seen (no `onHttpError`): a frame's load event has none;
 // - `reload` loads the address it was given again; the user agent is the browser's.
 import {
   forwardRef,

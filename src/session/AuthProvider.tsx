@@ -2,7 +2,9 @@ import { router } from 'expo-router';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { finishLinkToSchool, startLinkToSchool } from './linkToSchool';
-import { findSchools, getAccessTokenForProfile, removeProfile } from './tokens';
+import { removeProfile } from './profileRemoval';
+import { findSchools } from './schools';
+import { getAccessTokenForProfile } from './tokens';
 import type { AccessTokenRecord, AppProfile, SchoolSearchPage } from './types';
 
 export type AuthContextValue = {
@@ -41,7 +43,7 @@ export function AuthProvider({
       startLink: (schoolID, profileToReplace) =>
         startLinkToSchool(profiles, schoolID, router, profileToReplace),
       finishLink: (schoolID, refreshTokenID, profileToReplace) =>
-        finishLinkToSchool(profiles, schoolID, refreshTokenID, router, profileToReplace),
+        finishLinkToSchool({ profiles, schoolID, refreshTokenID, router, profileToReplace }),
       removeProfile,
       getAccessTokenForProfile,
     }),

@@ -1,9 +1,11 @@
 import NewRelic from 'newrelic-react-native-agent';
 
+import { API_V3_URL } from '@/config/settings';
 import {
   installFakeBackend,
   json,
   networkFailure,
+  redirectTo,
   seedRefreshToken,
   text,
 } from '@/test/fakeBackend';
@@ -11,7 +13,8 @@ import type { FakeBackend } from '@/test/fakeBackend';
 import { consoleLines, secret } from '@/test/logSentinel';
 import { recordedEvents } from '@/test/monitoringCalls';
 
-import { API_V3_URL, QELApiFetch } from './QELApiFetch';
+import { RedirectRefusedError } from './credentialFetch';
+import { QELApiFetch } from './QELApiFetch';
 
 let backend: FakeBackend;
 
@@ -137,6 +140,11 @@ describe('QELApiFetch', () => {
     backend.api('GET', '/students', reply);
     await expect(get('/students')).rejects.toBeInstanceOf(errorType);
     expect(recordedEvents().filter(([, , a]) => a.url === '/students')).toEqual([]);
+  });
+
+  it('fails an API call that the back end redirects to another host', async () => {
+    backend.api('GET', '/students', redirectTo('https://elsewhere.example/students', 200, '{}'));
+    await expect(get('/students')).rejects.toBeInstanceOf(RedirectRefusedError);
   });
 
   it('answers the data when the monitoring agent fails', async () => {

@@ -1,10 +1,10 @@
+import { API_V3_URL } from '@/config/settings';
+import { normalisePath } from '@/lib/normalisePath';
+
+import { credentialFetch } from './credentialFetch';
 import { recordNetworkCall, isSuccess, monotonicNow } from './networkCall';
-import { normalisePath } from './normalisePath';
-import { API_V3_URL } from './settings';
 import { getAccessTokenForProfile } from './tokens';
 import type { AccessTokenRecord, ApiRequest, ApiResult, ApiResultError } from './types';
-
-export { API_V3_URL };
 
 const RETRY_PAUSE_MS = 250;
 const MAX_REQUESTS = 3;
@@ -23,8 +23,8 @@ function pause(ms: number): Promise<void> {
 
 /**
  * Calls the back end with the access token of one app profile. HTTP failures
- * are answered as `error`; a transport failure or a success body that is not
- * JSON makes the call fail.
+ * are answered as `error`; a transport failure (a time-out and a redirect
+ * included) or a success body that is not JSON makes the call fail.
  */
 export async function QELApiFetch<T = unknown>(request: ApiRequest): Promise<ApiResult<T>> {
   const { appProfileId, endpoint, method, body } = request;
@@ -38,7 +38,7 @@ export async function QELApiFetch<T = unknown>(request: ApiRequest): Promise<Api
   let retries = 0;
   const start = monotonicNow();
   for (;;) {
-    const response = await fetch(`${API_V3_URL}${endpoint}`, {
+    const response = await credentialFetch(`${API_V3_URL}${endpoint}`, {
       method,
       headers: {
         'Content-Type': 'application/json',

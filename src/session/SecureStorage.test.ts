@@ -6,6 +6,8 @@ import { secureStoreContents } from '@/test/memorySecureStore';
 
 import {
   getSecureStorageItemAsync,
+  readSecureStorageItemAsync,
+  SecureStoreReadError,
   setSecureStorageItemAsync,
   useSecureStorageState,
 } from './SecureStorage';
@@ -56,6 +58,15 @@ describe('secure store functions', () => {
       expect.stringContaining('getSecureStorageItemAsync'),
       expect.stringContaining('setSecureStorageItemAsync'),
     ]);
+  });
+
+  it('tell a failed read from an absent key only in the strict read', async () => {
+    await setSecureStorageItemAsync('k', 1);
+    await expect(readSecureStorageItemAsync('k')).resolves.toBe(1);
+    await expect(readSecureStorageItemAsync('absent')).resolves.toBeNull();
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('locked'));
+    await expect(readSecureStorageItemAsync('k')).rejects.toBeInstanceOf(SecureStoreReadError);
+    expect(consoleLines('error')).toEqual([expect.stringContaining('getSecureStorageItemAsync')]);
   });
 });
 

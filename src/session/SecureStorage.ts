@@ -2,17 +2,42 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import * as secureStore from '@/platform/secureStore';
 
-// JSON values in the secure store. Nothing here throws: a failed read looks
-// like an absent key and a failed write leaves the store as it was.
+// JSON values in the secure store. Nothing here throws, except the strict
+// read: a failed read looks like an absent key and a failed write leaves the
+// store as it was.
 
-export async function getSecureStorageItemAsync<T = unknown>(key: string): Promise<T | null> {
+/** A read of the store that failed: nothing is known about the key. */
+export class SecureStoreReadError extends Error {
+  constructor(key: string) {
+    super(`the secure store could not read ${key}`);
+    this.name = 'SecureStoreReadError';
+  }
+}
+
+/**
+ * As `getSecureStorageItemAsync`, but a failed read throws `SecureStoreReadError`,
+ * for callers that must not take a passing failure of the store for an absent record.
+ */
+export async function readSecureStorageItemAsync<T = unknown>(key: string): Promise<T | null> {
   let text: string | null;
   try {
     text = await secureStore.getItem(key);
   } catch (error) {
     console.error('getSecureStorageItemAsync', error);
+    throw new SecureStoreReadError(key);
+  }
+  return parseStored<T>(key, text);
+}
+
+export async function getSecureStorageItemAsync<T = unknown>(key: string): Promise<T | null> {
+  try {
+    return await readSecureStorageItemAsync<T>(key);
+  } catch {
     return null;
   }
+}
+
+function parseStored<T>(key: string, text: string | null): T | null {
   if (!text) return null;
   try {
     return JSON.parse(text) as T;

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 
 import * as monitoring from '@/platform/monitoring';
 
-import type { Settlement } from './promiseAllSettled';
 import {
   cycleAccessTokens,
   fetchSessionProfiles,
@@ -125,7 +124,7 @@ export type SessionContextValue = {
   getSessionProfile: (appProfileId: string) => SessionProfile;
   getStudent: (appProfileId: string, studentId: StudentId) => SessionStudent;
   fetchSessionProfiles: () => Promise<SessionProfile[]>;
-  cycleAccessTokens: () => Promise<Settlement<AccessTokenRecord>[]>;
+  cycleAccessTokens: () => Promise<PromiseSettledResult<AccessTokenRecord>[]>;
 };
 
 const SessionContext = createContext<SessionContextValue | null>(null);

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import * as plainStore from '@/platform/plainStore';
-import { appProfile } from '@/test/fixtures';
 import { consoleLines } from '@/test/logSentinel';
 
 import {
@@ -11,7 +10,6 @@ import {
   storageEventEmitter,
   useUnsecureStorageState,
 } from './UnsecureStorage';
-import { useProfiles } from './useProfiles';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -64,10 +62,10 @@ describe('plain store functions', () => {
     );
   });
 
-  it('emits nothing and never fails when the store refuses a write', async () => {
+  it('emits nothing and never fails when the store refuses a write, but says it failed', async () => {
     jest.spyOn(plainStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     const { events, stop } = listen();
-    await expect(setUnsecureStorageItemAsync('k', 1)).resolves.toBeUndefined();
+    await expect(setUnsecureStorageItemAsync('k', 1)).resolves.toBe(false);
     stop();
     expect(events).toEqual([]);
     expect(consoleLines('error')).toEqual([
@@ -81,7 +79,8 @@ describe('plain store functions', () => {
     };
     storageEventEmitter.on('update', failing);
     const { events, stop } = listen();
-    await setUnsecureStorageItemAsync('k', 2);
+    // The write itself was taken.
+    await expect(setUnsecureStorageItemAsync('k', 2)).resolves.toBe(true);
     storageEventEmitter.off('update', failing);
     stop();
     expect(events).toEqual([['k', 2]]);
@@ -150,38 +149,5 @@ describe('useUnsecureStorageState', () => {
     await waitFor(() => expect(result.current[0]).toEqual([false, 'kept']));
     await act(() => plainStore.clear());
     expect(result.current[0]).toEqual([false, 'kept']);
-  });
-});
-
-describe('useProfiles', () => {
-  const profile = { id: 'p1' } as never;
-
-  it('answers an empty list for a key never written and follows writes from anywhere', async () => {
-    const first = renderHook(() => useProfiles());
-    const second = renderHook(() => useProfiles());
-    await waitFor(() => expect(first.result.current.isLoadingProfiles).toBe(false));
-    expect(first.result.current.profiles).toEqual([]);
-
-    await act(() => setUnsecureStorageItemAsync('profiles', [profile]));
-    expect(first.result.current.profiles).toEqual([profile]);
-    expect(second.result.current.profiles).toEqual([profile]);
-
-    act(() => second.result.current.setProfiles(null));
-    await waitFor(() => expect(first.result.current.profiles).toEqual([]));
-  });
-
-  it.each([
-    ['a record', { 0: appProfile('a') }, []],
-    ['a text', 'a', []],
-    [
-      'a list with profiles of another shape',
-      [{ id: 'p1' }, appProfile('a'), null],
-      [appProfile('a')],
-    ],
-  ])('reads a stored %s as the profiles of the right shape only', async (_, stored, expected) => {
-    await AsyncStorage.setItem('profiles', JSON.stringify(stored));
-    const { result } = renderHook(() => useProfiles());
-    await waitFor(() => expect(result.current.isLoadingProfiles).toBe(false));
-    expect(result.current.profiles).toEqual(expected);
   });
 });

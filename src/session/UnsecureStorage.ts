@@ -47,18 +47,24 @@ export async function getUnsecureStorageItemAsync<T = unknown>(key: string): Pro
   }
 }
 
-export async function setUnsecureStorageItemAsync(key: string, value: unknown): Promise<void> {
+/**
+ * Never fails: a failure is logged. Answers whether the store took the write, for the few
+ * callers that must not go on without it; a failing handler of the event does not count.
+ */
+export async function setUnsecureStorageItemAsync(key: string, value: unknown): Promise<boolean> {
   try {
-    if (value == null) {
-      await plainStore.removeItem(key);
-      storageEventEmitter.emit('update', key, null);
-    } else {
-      await plainStore.setItem(key, JSON.stringify(value));
-      storageEventEmitter.emit('update', key, value);
-    }
+    if (value == null) await plainStore.removeItem(key);
+    else await plainStore.setItem(key, JSON.stringify(value));
+  } catch (error) {
+    console.error('setUnsecureStorageItemAsync error', error);
+    return false;
+  }
+  try {
+    storageEventEmitter.emit('update', key, value ?? null);
   } catch (error) {
     console.error('setUnsecureStorageItemAsync error', error);
   }
+  return true;
 }
 
 const asStored = (value: unknown) => value;

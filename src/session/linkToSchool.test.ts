@@ -2,6 +2,7 @@ import NewRelic from 'newrelic-react-native-agent';
 import { Platform } from 'react-native';
 
 import { openAuthSession } from '@/platform/browser';
+import * as plainStore from '@/platform/plainStore';
 import { getDeviceInfo } from '@/platform/deviceInfo';
 import type { FakeBackend } from '@/test/fakeBackend';
 import { installFakeBackend, json, seedRefreshToken, text } from '@/test/fakeBackend';
@@ -164,7 +165,12 @@ describe('finishLinkToSchool', () => {
   });
 
   it('creates, stores and announces the new profile, then opens the signed-in area', async () => {
-    await finishLinkToSchool([], '10', refreshTokenId, router);
+    await finishLinkToSchool({
+      profiles: [],
+      schoolID: '10',
+      refreshTokenID: refreshTokenId,
+      router,
+    });
 
     expect(JSON.parse(backend.find('POST', '/app-profile')[0].body!).data.meta).toEqual({
       refreshTokenID: refreshTokenId,
@@ -194,7 +200,13 @@ describe('finishLinkToSchool', () => {
     await seedRefreshToken('old');
     backend.api('DELETE', '/app-profile/old', text(204));
 
-    await finishLinkToSchool([old, other], '10', refreshTokenId, router, 'old');
+    await finishLinkToSchool({
+      profiles: [old, other],
+      schoolID: '10',
+      refreshTokenID: refreshTokenId,
+      router,
+      profileToReplace: 'old',
+    });
 
     expect(await getUnsecureStorageItemAsync('profiles')).toEqual([other, newProfile]);
     const revoke = backend.find('DELETE', '/app-profile/old');
@@ -207,7 +219,12 @@ describe('finishLinkToSchool', () => {
   });
 
   it('refuses a duplicate school without creating anything', async () => {
-    await finishLinkToSchool([appProfile('p1', '10')], '10', refreshTokenId, router);
+    await finishLinkToSchool({
+      profiles: [appProfile('p1', '10')],
+      schoolID: '10',
+      refreshTokenID: refreshTokenId,
+      router,
+    });
     expect(router.calls).toEqual(['replace /authenticate/duplicate']);
     expect(recordedErrors()).toEqual(['AuthProvider:finishLinkToSchool:DuplicateSchool']);
     expect(backend.requests).toEqual([]);
@@ -215,9 +232,9 @@ describe('finishLinkToSchool', () => {
 
   it('fails with the back end’s body text when the creation is refused', async () => {
     backend.api('POST', '/app-profile', text(422, 'refresh token id expired'));
-    await expect(finishLinkToSchool([], '10', refreshTokenId, router)).rejects.toBe(
-      'refresh token id expired',
-    );
+    await expect(
+      finishLinkToSchool({ profiles: [], schoolID: '10', refreshTokenID: refreshTokenId, router }),
+    ).rejects.toBe('refresh token id expired');
     expect(router.calls).toEqual(['replace /authenticate/failed']);
     expect(consoleLines()).toContainEqual(expect.stringContaining('Finish Link To School Error:'));
   });
@@ -229,7 +246,9 @@ describe('finishLinkToSchool', () => {
   ])('fails with "%s" on an incomplete answer', async (message, creation, identity) => {
     if (creation) backend.api('POST', '/app-profile', creation());
     if (identity) backend.identity(identity());
-    await expect(finishLinkToSchool([], '10', refreshTokenId, router)).rejects.toThrow(message);
+    await expect(
+      finishLinkToSchool({ profiles: [], schoolID: '10', refreshTokenID: refreshTokenId, router }),
+    ).rejects.toThrow(message);
     expect(router.calls).toEqual(['replace /authenticate/failed']);
     expect(await getUnsecureStorageItemAsync('profiles')).toBeNull();
   });
@@ -250,18 +269,68 @@ describe('finishLinkToSchool', () => {
     'fails and leaves no token record behind when the new profile %s',
     async (_, profileAnswer) => {
       backend.api('GET', '/app-profile/new', profileAnswer);
-      await expect(finishLinkToSchool([], '10', refreshTokenId, router)).rejects.toBeDefined();
+      await expect(
+        finishLinkToSchool({
+          profiles: [],
+          schoolID: '10',
+          refreshTokenID: refreshTokenId,
+          router,
+        }),
+      ).rejects.toBeDefined();
       expect(router.calls).toEqual(['replace /authenticate/failed']);
       expect(await getUnsecureStorageItemAsync('profiles')).toBeNull();
       expect(secureStoreContents()).toEqual({});
     },
   );
 
+  it.each`
+    link            | stored     | profileToReplace
+    ${'a new link'} | ${[]}      | ${undefined}
+    ${'a re-link'}  | ${['old']} | ${'old'}
+  `(
+    'fails $link whose list of profiles cannot be stored, leaving no new record',
+    async ({ stored, profileToReplace }) => {
+      const old = appProfile('old', '10');
+      const profiles = stored.length ? [old] : [];
+      await setUnsecureStorageItemAsync('profiles', profiles);
+      if (profileToReplace) await seedRefreshToken('old');
+      const setItem = plainStore.setItem;
+      const failing = jest
+        .spyOn(plainStore, 'setItem')
+        .mockImplementation((key, value) =>
+          key === 'profiles' ? Promise.reject(new Error('disk full')) : setItem(key, value),
+        );
+
+      await expect(
+        finishLinkToSchool({
+          profiles,
+          schoolID: '10',
+          refreshTokenID: refreshTokenId,
+          router,
+          profileToReplace,
+        }),
+      ).rejects.toThrow('The list of profiles could not be stored');
+      failing.mockRestore();
+
+      expect(router.calls).toEqual(['replace /authenticate/failed']);
+      expect(await getUnsecureStorageItemAsync('profiles')).toEqual(profiles);
+      expect(Object.keys(secureStoreContents())).toEqual(
+        profileToReplace ? ['old-refresh-token'] : [],
+      );
+      expect(backend.find('DELETE', '/app-profile/old')).toEqual([]);
+    },
+  );
+
   it('lets only one of two completions at once make a profile', async () => {
     const second = makeRouter();
     await Promise.all([
-      finishLinkToSchool([], '10', refreshTokenId, router),
-      finishLinkToSchool([], '10', secret('refresh-id'), second),
+      finishLinkToSchool({ profiles: [], schoolID: '10', refreshTokenID: refreshTokenId, router }),
+      finishLinkToSchool({
+        profiles: [],
+        schoolID: '10',
+        refreshTokenID: secret('refresh-id'),
+        router: second,
+      }),
     ]);
     expect(backend.find('POST', '/app-profile')).toHaveLength(1);
     expect(await getUnsecureStorageItemAsync('profiles')).toEqual([newProfile]);
@@ -276,7 +345,12 @@ describe('finishLinkToSchool', () => {
     backend.api('POST', '/app-profile/new/telemetry-event', () => {
       throw new TypeError('Network request failed');
     });
-    await finishLinkToSchool([], '10', refreshTokenId, router);
+    await finishLinkToSchool({
+      profiles: [],
+      schoolID: '10',
+      refreshTokenID: refreshTokenId,
+      router,
+    });
     expect(consoleLines()).toContainEqual(
       expect.stringContaining('Error sending telemetry on app register'),
     );

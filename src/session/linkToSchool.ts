@@ -1,25 +1,24 @@
 import { Platform } from 'react-native';
 
+import { ENVIRONMENT } from '@/config/environment';
+import { registerSecret } from '@/lib/secrets';
+import { openAuthSession } from '@/platform/browser';
 import { getDeviceId } from '@/platform/deviceId';
 import { getDeviceInfo, isAppleSystem } from '@/platform/deviceInfo';
-import { openAuthSession } from '@/platform/browser';
 import { createAppUrl } from '@/platform/linking';
 import { recordError } from '@/platform/monitoring';
 
-import { ENVIRONMENT } from './environment';
+import { completeChallengeRequest, validateChallengeResult } from './linkChallenge';
 import { buildLinkToAppUrl, isSchoolLinkedAlready } from './linkUrls';
-import { registerSecret } from './secrets';
+import { removeProfile } from './profileRemoval';
+import { getSchool } from './schools';
 import { fetchAppProfile } from './sessionLoading';
 import { readProfiles } from './shapes';
 import { onAppRegister } from './telemetry';
 import {
-  completeChallengeRequest,
   exchangeRefreshToken,
   forgetTokenRecords,
-  getSchool,
-  removeProfile,
   storeRefreshToken,
-  validateChallengeResult,
   validateIdentityResult,
 } from './tokens';
 import type { AppProfile, AppProfileCreateResponse } from './types';
@@ -87,30 +86,30 @@ export async function startLinkToSchool(
   }
 }
 
+export type FinishLink = {
+  profiles: readonly AppProfile[];
+  schoolID: string;
+  refreshTokenID: string;
+  router: LinkRouter;
+  profileToReplace?: string;
+};
+
 // Completions run one at a time, so that a second one sees the list the first stored.
 let completions: Promise<unknown> = Promise.resolve();
 
-export function finishLinkToSchool(
-  profiles: readonly AppProfile[],
-  schoolID: string,
-  refreshTokenID: string,
-  router: LinkRouter,
-  profileToReplace?: string,
-): Promise<void> {
-  const run = completions.then(() =>
-    finishOneLink(profiles, schoolID, refreshTokenID, router, profileToReplace),
-  );
+export function finishLinkToSchool(link: FinishLink): Promise<void> {
+  const run = completions.then(() => finishOneLink(link));
   completions = run.catch(() => undefined);
   return run;
 }
 
-async function finishOneLink(
-  profiles: readonly AppProfile[],
-  schoolID: string,
-  refreshTokenID: string,
-  router: LinkRouter,
-  profileToReplace?: string,
-): Promise<void> {
+async function finishOneLink({
+  profiles,
+  schoolID,
+  refreshTokenID,
+  router,
+  profileToReplace,
+}: FinishLink): Promise<void> {
   registerSecret(refreshTokenID);
   console.log('finishLinkToSchool', schoolID);
   let newProfile: AppProfile;
@@ -142,7 +141,10 @@ async function finishOneLink(
     const withNewProfile = [...stored, newProfile];
     const newProfiles = withNewProfile.filter(({ id }) => id !== profileToReplace);
     console.log('completeChallenge newProfiles', ids(newProfiles));
-    await setUnsecureStorageItemAsync('profiles', newProfiles);
+    // Without the list the new school would be missing and its records orphaned.
+    if (!(await setUnsecureStorageItemAsync('profiles', newProfiles))) {
+      throw new Error('The list of profiles could not be stored');
+    }
     unlisted = null;
 
     if (profileToReplace) {

@@ -1,4 +1,7 @@
+import { HttpError } from '@/lib/HttpError';
+import { REQUEST_TIME_LIMIT_MS } from '@/platform/timedFetch';
 import {
+  hang,
   installFakeBackend,
   json,
   networkFailure,
@@ -7,13 +10,15 @@ import {
   seedAccessToken,
   seedRefreshToken,
   text,
+  timedOut,
 } from '@/test/fakeBackend';
 import type { FakeBackend, FakeReply } from '@/test/fakeBackend';
 import { appProfile, sessionStudent, studentResource } from '@/test/fixtures';
 import { consoleLines } from '@/test/logSentinel';
+import { failSecureReads } from '@/test/memorySecureStore';
 
-import { HttpError } from './HttpError';
 import { getSecureStorageItemAsync } from './SecureStorage';
+import { setUnsecureStorageItemAsync } from './UnsecureStorage';
 import {
   cycleAccessTokens,
   fetchSessionProfiles,
@@ -26,6 +31,8 @@ import { getAccessTokenForProfile } from './tokens';
 import type { AppProfile, StudentResource } from './types';
 
 const NOW = new Date('2025-03-10T09:00:00Z').getTime();
+const ROTATION = '/app-profile/2/refresh-token';
+const isRefreshOf2 = (key: string) => key === '2-refresh-token';
 const WEEK = 604800000;
 let backend: FakeBackend;
 
@@ -109,6 +116,55 @@ describe('fetchSessionProfiles', () => {
     expect(setSessionProfiles.mock.invocationCallOrder[0]).toBeLessThan(
       setStudents.mock.invocationCallOrder[0],
     );
+  });
+
+  it('stores nothing of a school removed while the load ran', async () => {
+    const [a, b] = [appProfile('20', 'sa'), appProfile('10', 'sb')];
+    await setUnsecureStorageItemAsync('profiles', [a, b]);
+    await seedRefreshToken('20');
+    await seedRefreshToken('10');
+    school(a, [studentResource(17)]);
+    school(b, [studentResource(18)]);
+    let answer = (_reply: FakeReply) => {};
+    backend.api(
+      'GET',
+      '/app-profile/10',
+      () => new Promise<FakeReply>((resolve) => (answer = resolve)),
+    );
+
+    const { result, setSessionProfiles, setStudents } = await load([a, b]);
+    await jest.advanceTimersByTimeAsync(0);
+    await setUnsecureStorageItemAsync('profiles', [a]);
+    answer(json(200, { data: b }));
+    const sessionProfiles = await result;
+
+    expect(sessionProfiles.map(({ appProfile }) => appProfile.id)).toEqual(['20']);
+    expect(setSessionProfiles).toHaveBeenCalledWith(sessionProfiles);
+    expect(setStudents.mock.calls[0][0].map(({ key }: { key: string }) => key)).toEqual(['20:17']);
+  });
+
+  it('ends the load of a school whose answer never comes, and the other school loads', async () => {
+    const [a, b] = [appProfile('20', 'sa'), appProfile('10', 'sb')];
+    await seedRefreshToken('20');
+    await seedRefreshToken('10');
+    school(a, [studentResource(17)]);
+    backend.api('GET', '/app-profile/10', hang());
+
+    const { result, setSessionProfiles } = await load([a, b]);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+    const sessionProfiles = await result;
+
+    expect(
+      sessionProfiles.map(({ appProfile, students, error }) => [
+        appProfile.id,
+        students.length,
+        error?.type ?? null,
+      ]),
+    ).toEqual([
+      ['20', 1, null],
+      ['10', 0, 'unknown-error'],
+    ]);
+    expect(setSessionProfiles).toHaveBeenCalledWith(sessionProfiles);
   });
 
   it.each([
@@ -218,26 +274,19 @@ describe('fetchSessionProfiles', () => {
   it.each([
     ['no stored refresh token', async () => undefined],
     [
-      'a rotation answered with an error',
-      async () => {
-        await seedRefreshToken('2', { expiresAt: NOW - 1 });
-        backend.api('GET', '/app-profile/2/refresh-token', text(503, 'down'));
-      },
-    ],
-    [
-      'a rotation whose answer is lost',
-      async () => {
-        await seedRefreshToken('2', { expiresAt: NOW - 1 });
-        await seedAccessToken('2');
-        backend.api('GET', '/app-profile/2/refresh-token', networkFailure());
-      },
-    ],
-    [
       'a rotation refused for a refresh token that no longer works',
       async () => {
         await seedRefreshToken('2', { expiresAt: NOW - 1 });
         backend.identity(json(400, { error: 'invalid_grant' }));
         await seedAccessToken('1');
+      },
+    ],
+    [
+      'a rotation that the back end refuses with 401',
+      async () => {
+        await seedRefreshToken('2', { expiresAt: NOW - 1 });
+        await seedAccessToken('2');
+        backend.api('GET', '/app-profile/2/refresh-token', text(401, 'no'));
       },
     ],
   ])('shows only that school as disconnected on %s', async (_, arrange) => {
@@ -248,6 +297,8 @@ describe('fetchSessionProfiles', () => {
       appProfile('1'),
       appProfile('2'),
     ]);
+    // The pauses between the API client's tries of a refused access token.
+    await jest.advanceTimersByTimeAsync(5000);
     const [healthy, disconnected] = await result;
     expect(healthy).toMatchObject({ error: null, students: [{ key: '1:11' }] });
     expect(disconnected).toEqual({
@@ -258,6 +309,77 @@ describe('fetchSessionProfiles', () => {
     await expect(getSecureStorageItemAsync('2-access-token')).resolves.toBeNull();
     expect(setSessionProfiles).toHaveBeenCalledWith([healthy, disconnected]);
     expect(setStudents).toHaveBeenCalledWith(healthy.students);
+  });
+
+  describe.each([
+    ['a rotation answered with 503', () => backend.api('GET', ROTATION, text(503, 'down'))],
+    ['a rotation that gets no answer', () => backend.api('GET', ROTATION, networkFailure())],
+    ['a rotation that times out', () => backend.api('GET', ROTATION, timedOut())],
+    ['a failed read of the stored refresh token', () => failSecureReads(isRefreshOf2)],
+  ])('on %s', (_, fail) => {
+    async function arrange() {
+      const refreshToken = await seedRefreshToken('2', { expiresAt: NOW - 1 });
+      const accessToken = await seedAccessToken('2');
+      fail();
+      return { refreshToken, accessToken };
+    }
+
+    it('keeps every record of that school and loads the others', async () => {
+      await seedRefreshToken('1');
+      school(appProfile('1'), [studentResource(11)]);
+      const { refreshToken, accessToken } = await arrange();
+      const { result, setStudents } = await load([appProfile('1'), appProfile('2')]);
+      const [healthy, heldBack] = await result;
+      expect(healthy).toMatchObject({ error: null, students: [{ key: '1:11' }] });
+      expect(heldBack).toEqual({
+        appProfile: appProfile('2'),
+        students: [],
+        error: { type: 'unknown-error', message: 'Sorry, something went wrong' },
+      });
+      expect(setStudents).toHaveBeenCalledWith(healthy.students);
+      failSecureReads(null);
+      await expect(getSecureStorageItemAsync('2-access-token')).resolves.toMatchObject({
+        access_token: accessToken,
+      });
+      await expect(getSecureStorageItemAsync('2-refresh-token')).resolves.toMatchObject({
+        refresh_token: refreshToken,
+      });
+    });
+
+    it('fails the load and stores nothing when no other school has a child', async () => {
+      const { accessToken } = await arrange();
+      const { result, setSessionProfiles, setStudents } = await load([appProfile('2')]);
+      await expect(result).rejects.toBeDefined();
+      expect(setSessionProfiles).not.toHaveBeenCalled();
+      expect(setStudents).not.toHaveBeenCalled();
+      failSecureReads(null);
+      await expect(getSecureStorageItemAsync('2-access-token')).resolves.toMatchObject({
+        access_token: accessToken,
+      });
+    });
+  });
+
+  it.each([
+    ['its app profile answers 502', { profile: text(502, 'bad gateway') }],
+    ['its students get no answer', { students: networkFailure() }],
+  ])('fails the load of a lone school whose %s, rather than show no children', async (_, fault) => {
+    const profile = appProfile('1');
+    await seedRefreshToken('1');
+    school(profile, [studentResource(11)]);
+    if ('profile' in fault) backend.api('GET', '/app-profile/1', fault.profile);
+    if ('students' in fault) backend.api('GET', '/students', fault.students);
+    const { result, setSessionProfiles } = await load([profile]);
+    await expect(result).rejects.toBeDefined();
+    expect(setSessionProfiles).not.toHaveBeenCalled();
+  });
+
+  it('shows a lone school that answers with no children as having none', async () => {
+    const profile = appProfile('1');
+    await seedRefreshToken('1');
+    school(profile, []);
+    const { result, setStudents } = await load([profile]);
+    await expect(result).resolves.toEqual([{ appProfile: profile, students: [], error: null }]);
+    expect(setStudents).toHaveBeenCalledWith([]);
   });
 
   it('answers an empty list for no profiles and stores nothing', async () => {
@@ -308,6 +430,46 @@ describe('updateRefreshTokenForProfile', () => {
     await expect(getSecureStorageItemAsync('1-refresh-token')).resolves.toMatchObject({
       refresh_token: old,
     });
+  });
+});
+
+describe('a rotation whose answer is lost after the back end rotated', () => {
+  /** The back end rotates at every request it sees and refuses each token it replaced. */
+  async function rotatingBackEnd({ loseFirstAnswer }: { loseFirstAnswer: boolean }) {
+    const old = await seedRefreshToken('1', { expiresAt: NOW - 1 });
+    const held = await seedAccessToken('1');
+    const grant = rotatedToken('1') as () => FakeReply;
+    let lost = loseFirstAnswer;
+    backend.api('GET', '/app-profile/1/refresh-token', () => {
+      const answer = grant();
+      if (!lost) return answer;
+      lost = false;
+      return networkFailure();
+    });
+    return { old, held };
+  }
+
+  it('asks once more with the access token still held, and stores the working token', async () => {
+    const { old, held } = await rotatingBackEnd({ loseFirstAnswer: true });
+    const record = await updateRefreshTokenForProfile('1');
+    const requests = backend.find('GET', '/app-profile/1/refresh-token');
+    expect(requests.map(({ headers }) => headers.authorization)).toEqual([
+      `Bearer ${held}`,
+      `Bearer ${held}`,
+    ]);
+    expect(record.refresh_token).not.toBe(old);
+    await expect(getSecureStorageItemAsync('1-refresh-token')).resolves.toEqual(record);
+  });
+
+  it('runs one rotation for two loads at once', async () => {
+    await rotatingBackEnd({ loseFirstAnswer: false });
+    const [first, second] = await Promise.all([
+      updateRefreshTokenForProfile('1'),
+      updateRefreshTokenForProfile('1'),
+    ]);
+    expect(second).toBe(first);
+    expect(backend.find('GET', '/app-profile/1/refresh-token')).toHaveLength(1);
+    await expect(updateRefreshTokenForProfile('1')).resolves.toEqual(first);
   });
 });
 

@@ -1,9 +1,10 @@
+import { HttpError } from '@/lib/HttpError';
+
 import { paths } from './contract';
-import { HttpError } from './HttpError';
-import { promiseAllSettled } from './promiseAllSettled';
-import type { Settlement } from './promiseAllSettled';
+import { isPassingFailure, isRefusal } from './failureKinds';
 import { QELApiFetch } from './QELApiFetch';
-import { isAppProfile, isStudentResource, sameId } from './shapes';
+import { isAppProfile, isStudentResource, isUsableToken, sameId } from './shapes';
+import { stillLinked } from './stillLinked';
 import {
   forgetAccessToken,
   getAccessTokenForProfile,
@@ -94,20 +95,48 @@ function sessionProfileError(error: unknown): SessionProfileError {
     : UNKNOWN_ERROR;
 }
 
-/**
- * A rotation that failed may have rotated on the back end all the same, so the
- * stored refresh token may be refused from now on. The profile is shown as
- * disconnected, to be linked again, and the other schools load as usual.
- */
+/** Without an access token the card offers "Reactivate this profile". */
 async function disconnect(profile: AppProfile, error: unknown): Promise<SessionProfile> {
   console.error(`Rotation failed for app profile ${profile.id}; shown as disconnected`, error);
   await forgetAccessToken(profile.id);
   return { appProfile: profile, students: [], error: UNKNOWN_ERROR };
 }
 
+type ProfileOutcome = {
+  sessionProfile: SessionProfile;
+  /** A passing failure held the school back: it is tried again at the next load. */
+  heldBack: { error: unknown } | null;
+};
+
+async function loadProfile(profile: AppProfile): Promise<ProfileOutcome> {
+  try {
+    await updateRefreshTokenForProfile(profile.id);
+  } catch (error) {
+    if (isRefusal(error)) {
+      return { sessionProfile: await disconnect(profile, error), heldBack: null };
+    }
+    // Every stored record stays: the token that was not rotated still works.
+    console.error(`Rotation failed for app profile ${profile.id}; tried at the next load`, error);
+    return {
+      sessionProfile: { appProfile: profile, students: [], error: UNKNOWN_ERROR },
+      heldBack: { error },
+    };
+  }
+  try {
+    return { sessionProfile: await fetchAppProfile(profile.id), heldBack: null };
+  } catch (error) {
+    return {
+      sessionProfile: { appProfile: profile, students: [], error: sessionProfileError(error) },
+      heldBack: isPassingFailure(error) ? { error } : null,
+    };
+  }
+}
+
 /**
- * Loads every profile in parallel and stores the result. A school that fails,
- * its weekly rotation included, stays in the result with its error.
+ * Loads every profile in parallel and stores the result for the schools still linked. A
+ * school that fails stays in the result with its error; only a refused refresh token shows it as
+ * disconnected. When no school gave a child and one was held back by a passing failure, the
+ * load fails and stores nothing: a school that has children is never shown as having none.
  */
 export async function fetchSessionProfiles(
   profiles: AppProfile[],
@@ -115,29 +144,32 @@ export async function fetchSessionProfiles(
   setStudents: (students: SessionStudent[]) => void,
 ): Promise<SessionProfile[]> {
   if (profiles.length === 0) return [];
-  const sessionProfiles = await Promise.all(
-    profiles.map(async (profile): Promise<SessionProfile> => {
-      try {
-        await updateRefreshTokenForProfile(profile.id);
-      } catch (error) {
-        return disconnect(profile, error);
-      }
-      try {
-        return await fetchAppProfile(profile.id);
-      } catch (error) {
-        return { appProfile: profile, students: [], error: sessionProfileError(error) };
-      }
-    }),
-  );
-  setSessionProfiles(sessionProfiles);
-  setStudents(sessionProfiles.flatMap(({ students }) => students));
-  return sessionProfiles;
+  const outcomes = await Promise.all(profiles.map(loadProfile));
+  const linked = await stillLinked(outcomes.map(({ sessionProfile }) => sessionProfile));
+  const students = linked.flatMap(({ students }) => students);
+  const heldBack = outcomes.find(
+    ({ sessionProfile, heldBack }) => heldBack && linked.includes(sessionProfile),
+  )?.heldBack;
+  if (students.length === 0 && heldBack) throw heldBack.error;
+  setSessionProfiles(linked);
+  setStudents(students);
+  return linked;
 }
 
-/** The weekly rotation: a new refresh token once the stored one's week is up. */
-export async function updateRefreshTokenForProfile(
-  appProfileId: string,
-): Promise<RefreshTokenRecord> {
+// The rotation running for each app profile: a second load joins it rather than rotating
+// again with a token that the first rotation is about to replace.
+const rotations = new Map<string, Promise<RefreshTokenRecord>>();
+
+/** The weekly rotation: a new refresh token once the stored one's week is up; one at a time. */
+export function updateRefreshTokenForProfile(appProfileId: string): Promise<RefreshTokenRecord> {
+  const running = rotations.get(appProfileId);
+  if (running) return running;
+  const rotation = rotateRefreshToken(appProfileId).finally(() => rotations.delete(appProfileId));
+  rotations.set(appProfileId, rotation);
+  return rotation;
+}
+
+async function rotateRefreshToken(appProfileId: string): Promise<RefreshTokenRecord> {
   const record = await getRefreshTokenForProfile(appProfileId);
   if (record.expires_at - Date.now() > 0) {
     console.log(`updateRefreshTokenForProfile too early on app profile ${appProfileId}`);
@@ -146,6 +178,16 @@ export async function updateRefreshTokenForProfile(
   console.log(
     `updateRefreshTokenForProfile about to update refresh token for appProfileId ${appProfileId}`,
   );
+  try {
+    return await requestRotation(appProfileId);
+  } catch {
+    // The back end may have rotated and the answer been lost, so that the stored token is
+    // refused from now on: one more request, with the access token still held, gets a new one.
+    return requestRotation(appProfileId);
+  }
+}
+
+async function requestRotation(appProfileId: string): Promise<RefreshTokenRecord> {
   const { data, error } = await get<RefreshTokenResource>(
     appProfileId,
     paths.refreshToken(appProfileId),
@@ -159,7 +201,7 @@ export async function updateRefreshTokenForProfile(
   }
   const token = data?.data?.id;
   // Storing a missing token would replace the working one and lose the school.
-  if (typeof token !== 'string' || token === '') throw new HttpError('Missing Refresh Token');
+  if (!isUsableToken(token)) throw new HttpError('Missing Refresh Token');
   console.log(
     `updateRefreshTokenForProfile updated refresh token for appProfileId ${appProfileId}`,
   );
@@ -169,12 +211,12 @@ export async function updateRefreshTokenForProfile(
 /** One forced access-token refresh per profile; never fails. */
 export async function cycleAccessTokens(
   profiles: AppProfile[],
-): Promise<Settlement<AccessTokenRecord>[]> {
+): Promise<PromiseSettledResult<AccessTokenRecord>[]> {
   if (profiles.length === 0) {
     console.log('no profiles found, no need to cycle access tokens');
     return [];
   }
-  return promiseAllSettled(
+  return Promise.allSettled(
     profiles.map(({ id }) => {
       console.log('cycling access token for profile', id);
       return getAccessTokenForProfile(id, true);

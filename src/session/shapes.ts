@@ -1,3 +1,5 @@
+import { isWellFormed } from '@/lib/uriText';
+
 import type {
   AppProfile,
   SchoolResource,
@@ -8,7 +10,6 @@ import type {
   StudentSelection,
   UserResource,
 } from './types';
-import { isWellFormed } from './uriText';
 
 // Shape checks for what enters from the back end or the stores: each checks the
 // fields the app then reads, and nothing more. Values are kept as sent.
@@ -22,6 +23,14 @@ export function isId(value: unknown): value is StudentId {
   return (
     (typeof value === 'string' && value !== '' && isWellFormed(value)) || typeof value === 'number'
   );
+}
+
+/** Far beyond any real token; a longer one would cost seconds to keep out of the logs. */
+export const MAX_TOKEN_LENGTH = 16384;
+
+/** A credential the app can keep: text, neither empty nor of absurd length. */
+export function isUsableToken(value: unknown): value is string {
+  return typeof value === 'string' && value !== '' && value.length <= MAX_TOKEN_LENGTH;
 }
 
 /** Text that may be left out; drawn as nothing when absent. */

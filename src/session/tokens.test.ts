@@ -1,3 +1,5 @@
+import { IDENTITY_CLIENT_ID, IDENTITY_URL } from '@/config/settings';
+import { HttpError } from '@/lib/HttpError';
 import {
   installFakeBackend,
   json,
@@ -7,43 +9,22 @@ import {
   text,
 } from '@/test/fakeBackend';
 import type { FakeBackend } from '@/test/fakeBackend';
-import { appProfile } from '@/test/fixtures';
 import { consoleLines, secret } from '@/test/logSentinel';
+import { failSecureReads } from '@/test/memorySecureStore';
 import { recordedEvents } from '@/test/monitoringCalls';
 
-import { HttpError } from './HttpError';
-import { getSecureStorageItemAsync, setSecureStorageItemAsync } from './SecureStorage';
-import { API_V3_URL, IDENTITY_CLIENT_ID, IDENTITY_URL } from './settings';
 import {
-  completeChallengeRequest,
+  getSecureStorageItemAsync,
+  SecureStoreReadError,
+  setSecureStorageItemAsync,
+} from './SecureStorage';
+import {
   exchangeRefreshToken,
-  findSchools,
   getAccessTokenForProfile,
   getRefreshTokenForProfile,
-  getSchool,
-  removeProfile,
   storeRefreshToken,
-  validateChallengeResult,
   validateIdentityResult,
 } from './tokens';
-
-const mockDevice: { brand: string | null; modelName: string | null; deviceType: number | null } = {
-  brand: null,
-  modelName: null,
-  deviceType: null,
-};
-jest.mock('expo-device', () => ({
-  DeviceType: jest.requireActual('expo-device/build/Device.types').DeviceType,
-  get brand() {
-    return mockDevice.brand;
-  },
-  get modelName() {
-    return mockDevice.modelName;
-  },
-  get deviceType() {
-    return mockDevice.deviceType;
-  },
-}));
 
 const NOW = new Date('2025-03-10T09:00:00Z').getTime();
 let backend: FakeBackend;
@@ -145,6 +126,23 @@ describe('getAccessTokenForProfile', () => {
     ).toBe(!keepsAccess);
   });
 
+  it('keeps the access token when the refused refresh token was replaced meanwhile', async () => {
+    await seedRefreshToken('p1');
+    await seedAccessToken('p1', { expiresAt: NOW - 1 });
+    let replacement = '';
+    backend.identity(async () => {
+      // A rotation of another load stores the new token, and its access token, first.
+      replacement = await seedRefreshToken('p1');
+      await seedAccessToken('p1');
+      return json(400, { error: 'invalid_grant' });
+    });
+    await expect(getAccessTokenForProfile('p1')).rejects.toEqual(
+      new HttpError('invalid_grant', 400),
+    );
+    await expect(accessRecord('p1')).resolves.not.toBeNull();
+    await expect(refreshRecord('p1')).resolves.toMatchObject({ refresh_token: replacement });
+  });
+
   it.each([
     ['a body that is not JSON', text(200, 'gateway'), SyntaxError],
     ['no answer', networkFailure(), TypeError],
@@ -155,6 +153,22 @@ describe('getAccessTokenForProfile', () => {
     expect(recordedEvents()).toEqual([]);
   });
 
+  it.each`
+    answered              | token                | kept
+    ${'a number'}         | ${42}                | ${false}
+    ${'empty text'}       | ${''}                | ${false}
+    ${'an object'}        | ${{ token: 'a' }}    | ${false}
+    ${'16385 characters'} | ${'a'.repeat(16385)} | ${false}
+    ${'16384 characters'} | ${'a'.repeat(16384)} | ${true}
+  `('keeps an answered token of $answered: $kept', async ({ token, kept }) => {
+    await seedRefreshToken('p1');
+    backend.identity(json(200, { access_token: token, expires_in: 3600 }));
+    const call = getAccessTokenForProfile('p1');
+    if (kept) await expect(call).resolves.toMatchObject({ access_token: token });
+    else await expect(call).rejects.toEqual(new HttpError('no_access_token', 403));
+    expect((await accessRecord('p1')) !== null).toBe(kept);
+  });
+
   it('fails with no_refresh_token when none is stored', async () => {
     await expect(getAccessTokenForProfile('p9')).rejects.toEqual(
       new HttpError('no_refresh_token', 403),
@@ -162,6 +176,14 @@ describe('getAccessTokenForProfile', () => {
     await expect(getRefreshTokenForProfile('p9')).rejects.toMatchObject({ statusCode: 403 });
     expect(backend.requests).toEqual([]);
     expect(consoleLines()).toContain('no refresh token for app profile p9');
+  });
+
+  it('fails with the store’s error, not as if none were stored, when the read fails', async () => {
+    await seedRefreshToken('p1');
+    failSecureReads((key) => key === 'p1-refresh-token');
+    await expect(getAccessTokenForProfile('p1', true)).rejects.toBeInstanceOf(SecureStoreReadError);
+    expect(backend.requests).toEqual([]);
+    expect(consoleLines()).not.toContain('no refresh token for app profile p1');
   });
 });
 
@@ -177,93 +199,6 @@ it('storeRefreshToken sets the next rotation 7 days ahead and drops the access t
     expires_at: NOW + 604800000,
   });
   await expect(accessRecord('p1')).resolves.toBeNull();
-});
-
-describe('removeProfile', () => {
-  const profiles = [appProfile('p1', 's1'), appProfile('p2', 's1'), appProfile('p3', 's2')];
-
-  async function seedBoth(id: string) {
-    await seedRefreshToken(id);
-    return seedAccessToken(id);
-  }
-
-  it('answers the same list and revokes nothing for an unknown id', async () => {
-    await expect(removeProfile(profiles, 'p7')).resolves.toBe(profiles);
-    expect(backend.requests).toEqual([]);
-    expect(consoleLines()).toEqual(['Profile with ID p7 not found in the list of profiles.']);
-  });
-
-  it.each([
-    ['its own token', 'p1', false, 'p1'],
-    ['the other profile’s token of the same school when replacing', 'p1', true, 'p2'],
-    ['its own token when replacing without another profile of its school', 'p3', true, 'p3'],
-  ])('revokes with %s', async (_, id, isReplacingExistingProfile, tokenOwner) => {
-    const tokens: Record<string, string> = {};
-    for (const each of ['p1', 'p2', 'p3']) tokens[each] = await seedBoth(each);
-    backend.api('DELETE', `/app-profile/${id}`, text(204));
-
-    const rest = await removeProfile(profiles, id, { isReplacingExistingProfile });
-    expect(rest.map((p) => p.id)).toEqual(['p1', 'p2', 'p3'].filter((p) => p !== id));
-    const [request] = backend.find('DELETE', `/app-profile/${id}`);
-    expect(request.url).toBe(`${API_V3_URL}/app-profile/${id}`);
-    expect(request.headers.authorization).toBe(`Bearer ${tokens[tokenOwner]}`);
-    await expect(refreshRecord(id)).resolves.toBeNull();
-    await expect(accessRecord(id)).resolves.toBeNull();
-    expect(consoleLines()).toContain(`Profile ${id} revoked successfully.`);
-  });
-
-  it.each([
-    ['refused', text(500, 'cannot'), /^Failed to revoke profile p3: cannot$/, true],
-    ['unanswered', networkFailure('offline'), /^Error revoking profile: .*offline/, false],
-  ])('deletes both records when the revocation is %s', async (_, reply, warning, revoked) => {
-    await seedBoth('p3');
-    backend.api('DELETE', '/app-profile/p3', reply);
-    const rest = await removeProfile(profiles, 'p3');
-    expect(rest.map((p) => p.id)).toEqual(['p1', 'p2']);
-    await expect(refreshRecord('p3')).resolves.toBeNull();
-    await expect(accessRecord('p3')).resolves.toBeNull();
-    expect(consoleLines('warn')).toEqual([expect.stringMatching(warning)]);
-    expect(consoleLines().includes('Profile p3 revoked successfully.')).toBe(revoked);
-  });
-
-  it('deletes the records without a request when no token can be had', async () => {
-    await seedAccessToken('p3', { expiresAt: NOW - 1 });
-    await removeProfile(profiles, 'p3');
-    expect(backend.requests).toEqual([]);
-    await expect(accessRecord('p3')).resolves.toBeNull();
-    expect(consoleLines('warn')).toEqual([
-      expect.stringMatching(/^Error getting access token for profile p3: .*no_refresh_token/),
-    ]);
-  });
-});
-
-describe('completeChallengeRequest', () => {
-  it.each([
-    [{ brand: 'Google', modelName: 'Pixel 8', deviceType: 1 }, 'Google', 'Pixel 8', '"PHONE"'],
-    [{ brand: 'Apple', modelName: 'iPad', deviceType: 2 }, 'Apple', 'iPad', '"TABLET"'],
-    [{ brand: null, modelName: null, deviceType: null }, '', '', '0'],
-    [{ brand: 'X', modelName: null, deviceType: 0 }, 'X', '', '0'],
-  ])('posts the creation body in key order for %j', async (device, brand, model, type) => {
-    Object.assign(mockDevice, device);
-    const refreshTokenID = secret('refresh-token-id');
-    const answer = { data: { id: 'p1', meta: { 'refresh-token': secret('refresh') } } };
-    backend.api('POST', '/app-profile', json(201, answer));
-
-    await expect(completeChallengeRequest('s1', refreshTokenID)).resolves.toEqual(answer);
-    const [request] = backend.find('POST', '/app-profile');
-    expect(request.headers).toEqual({ 'content-type': 'application/json' });
-    expect(request.body).toBe(
-      `{"data":{"type":"app-profile","attributes":{"deviceBrand":"${brand}","deviceModelName":"${model}","deviceType":${type}},"relationships":{"school":{"data":{"type":"school","id":"s1"}}},"meta":{"refreshTokenID":"${refreshTokenID}"}}}`,
-    );
-    expect(consoleLines()).toEqual([
-      expect.stringMatching(/^----> completeChallengeRequest CreateRequest .*"id":"s1"/),
-    ]);
-  });
-
-  it('fails with the body text itself', async () => {
-    backend.api('POST', '/app-profile', text(409, 'already linked'));
-    await expect(completeChallengeRequest('s1', secret())).rejects.toBe('already linked');
-  });
 });
 
 describe('exchangeRefreshToken', () => {
@@ -295,26 +230,11 @@ describe('exchangeRefreshToken', () => {
 });
 
 it.each([
-  [validateChallengeResult, {}, 'Missing App Profile ID'],
-  [validateChallengeResult, { data: {} }, 'Missing App Profile ID'],
-  [validateChallengeResult, { data: { id: 'p1' } }, 'Missing Refresh Token'],
-  [validateChallengeResult, { data: { id: 'p1', meta: {} } }, 'Missing Refresh Token'],
-  [validateChallengeResult, { data: { id: 'p1', meta: { 'refresh-token': 'r' } } }, null],
-  [validateIdentityResult, {}, 'Missing Access Token'],
-  [validateIdentityResult, { access_token: 'a' }, null],
-])('%p of %j: %p', (validate, result, message) => {
-  if (message) expect(() => validate(result)).toThrow(message);
-  else expect(() => validate(result)).not.toThrow();
-});
-
-describe('school search and lookup', () => {
-  it('sends the search text trimmed and encoded, and answers any body', async () => {
-    const page = { data: [], meta: { more: false } };
-    backend.api('GET', '/schools?filter=St%20Mary%20%26%20Joseph&page=2', json(200, page));
-    await expect(findSchools('  St Mary & Joseph ', 2)).resolves.toEqual(page);
-    expect(backend.requests[0].headers).toEqual({});
-
-    backend.api('GET', '/schools/a%2Fb', json(404, { errors: ['gone'] }));
-    await expect(getSchool('a/b')).resolves.toEqual({ errors: ['gone'] });
-  });
+  [{}, 'Missing Access Token'],
+  [{ access_token: ['a'] }, 'Missing Access Token'],
+  [{ access_token: 'a'.repeat(16385) }, 'Missing Access Token'],
+  [{ access_token: 'a' }, null],
+])('validateIdentityResult of %j: %p', (result, message) => {
+  if (message) expect(() => validateIdentityResult(result)).toThrow(message);
+  else expect(() => validateIdentityResult(result)).not.toThrow();
 });

@@ -4,9 +4,10 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { BackHandler, Text } from 'react-native';
 
+import { useBackNavigation, type BackNavigation } from '@/components/backNavigation';
 import { fakeHardwareBack } from '@/test/hardwareBack';
 
-import { NavigationProvider, useBackNavigation, type BackNavigation } from './NavigationProvider';
+import { NavigationProvider } from './NavigationProvider';
 
 let backNavigation: BackNavigation;
 

@@ -1,28 +1,18 @@
 import { useRouter } from 'expo-router';
 import {
-  createContext,
   useCallback,
-  useContext,
   useEffect,
   useEffectEvent,
   useMemo,
   useRef,
   useState,
   type ReactNode,
-  type RefObject,
 } from 'react';
 import { BackHandler } from 'react-native';
 
-import { backStep, type BackNavigableWebView } from './backStep';
+import { BackNavigationContext, type BackNavigableWebView } from '@/components/backNavigation';
 
-export interface BackNavigation {
-  canGoBack: boolean;
-  handleBackPress: (target?: string) => boolean;
-  webViewRef: RefObject<BackNavigableWebView | null>;
-  setCanGoBack: (value: boolean) => void;
-}
-
-const BackNavigationContext = createContext<BackNavigation | null>(null);
+import { backStep } from './backStep';
 
 export function NavigationProvider({ children }: { children: ReactNode }) {
   const router = useRouter();
@@ -54,12 +44,4 @@ export function NavigationProvider({ children }: { children: ReactNode }) {
   );
 
   return <BackNavigationContext.Provider value={value}>{children}</BackNavigationContext.Provider>;
-}
-
-export function useBackNavigation(): BackNavigation {
-  const context = useContext(BackNavigationContext);
-  if (!context) {
-    throw new Error('useBackNavigation must be used within a NavigationProvider');
-  }
-  return context;
 }

@@ -160,6 +160,28 @@ describe('UpdateProvider', () => {
     expect(manifestRequests).toHaveLength(2);
   });
 
+  it('runs one check at a time however often the app comes back meanwhile', async () => {
+    let answer = () => {};
+    global.fetch = jest.fn(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ status: 200, json: async () => ({ appVersion: '1.4.0#10' }) });
+        }),
+    ) as unknown as typeof fetch;
+    const { result } = await start();
+    for (let change = 0; change < 100; change += 1) {
+      await act(async () => setAppState(change % 2 === 0 ? 'background' : 'active'));
+    }
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer());
+    expect(result.current).toEqual(none);
+    await act(async () => setAppState('background'));
+    await act(async () => setAppState('active'));
+    expect(global.fetch).toHaveBeenCalledTimes(2);
+    await act(async () => answer());
+  });
+
   it('gives up on a manifest that never answers after 15 seconds', async () => {
     jest.useFakeTimers();
     global.fetch = jest.fn(

@@ -1,6 +1,4 @@
-export interface BackNavigableWebView {
-  goBack(): void;
-}
+import type { BackNavigableWebView } from '@/components/backNavigation';
 
 export interface BackRouter {
   push(href: string): void;

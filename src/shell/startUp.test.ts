@@ -1,6 +1,5 @@
+import { REDACTED, registerSecret } from '@/lib/secrets';
 import * as monitoring from '@/platform/monitoring';
-
-import { REDACTED, registerSecret } from '@/session/secrets';
 
 import {
   monitoringToken,
@@ -31,33 +30,41 @@ it('does not start the agent without a configured token', () => {
 });
 
 it('silences log, warn and error but keeps debug', () => {
-  const target = { log: jest.fn(), warn: jest.fn(), error: jest.fn(), debug: jest.fn() };
-  const { debug } = target;
+  const device = { log: jest.fn(), warn: jest.fn(), error: jest.fn(), debug: jest.fn() };
+  const target = { ...device };
   silenceConsole(target);
   target.log('x');
   target.warn('x');
   target.error('x');
-  expect(target.debug).toBe(debug);
-  expect(jest.isMockFunction(target.log)).toBe(false);
+  target.debug('x');
+  expect(device.log).not.toHaveBeenCalled();
+  expect(device.warn).not.toHaveBeenCalled();
+  expect(device.error).not.toHaveBeenCalled();
+  expect(device.debug).toHaveBeenCalledWith('x');
 });
 
 it('starts the agent with the configured token, the app version and the environment', () => {
-  process.env.EXPO_PUBLIC_NEW_RELIC_ANDROID = 'aa11bb' + '0'.repeat(36) + '-NRMA';
-  jest.isolateModules(() => {
-    const fresh = require('./startUp') as typeof import('./startUp');
-    const agent = require('@/platform/monitoring') as jest.Mocked<typeof monitoring>;
-    fresh.startMonitoring('ios');
-    expect(agent.startAgent).toHaveBeenCalledWith(
-      process.env.EXPO_PUBLIC_NEW_RELIC_ANDROID,
-      expect.objectContaining({
-        logLevel: 'INFO',
-        interactionTracingEnabled: true,
-        httpResponseBodyCaptureEnabled: false,
-      }),
-    );
-    expect(agent.setAttribute).toHaveBeenCalledWith('environment', 'production');
-  });
-  delete process.env.EXPO_PUBLIC_NEW_RELIC_ANDROID;
+  const token = 'aa11bb' + '0'.repeat(36) + '-NRMA';
+  process.env.EXPO_PUBLIC_NEW_RELIC_ANDROID = token;
+  try {
+    jest.isolateModules(() => {
+      const fresh = require('./startUp') as typeof import('./startUp');
+      const agent = require('@/platform/monitoring') as jest.Mocked<typeof monitoring>;
+      fresh.startMonitoring('ios');
+      expect(agent.startAgent).toHaveBeenCalledWith(
+        token,
+        expect.objectContaining({
+          logLevel: 'INFO',
+          interactionTracingEnabled: true,
+          httpResponseBodyCaptureEnabled: false,
+        }),
+      );
+      expect(agent.setAppVersion).toHaveBeenCalledWith(expect.any(String));
+      expect(agent.setAttribute).toHaveBeenCalledWith('environment', 'production');
+    });
+  } finally {
+    delete process.env.EXPO_PUBLIC_NEW_RELIC_ANDROID;
+  }
 });
 
 describe('the redaction in front of the console', () => {

@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
+import { ENVIRONMENT } from '@/config/environment';
+import { NEW_RELIC_ANDROID, NEW_RELIC_IOS } from '@/config/settings';
+import { redact, redactArgs } from '@/lib/secrets';
 import { configuredVersion } from '@/platform/appInfo';
 import * as monitoring from '@/platform/monitoring';
-import { ENVIRONMENT } from '@/session/environment';
-import { redact, redactArgs } from '@/session/secrets';
-import { NEW_RELIC_ANDROID, NEW_RELIC_IOS } from '@/session/settings';
 
 export const MONITORING_CONFIGURATION = {
   analyticsEventEnabled: true,

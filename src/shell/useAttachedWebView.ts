@@ -1,8 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, type RefCallback } from 'react';
 
-import type { BackNavigableWebView } from './backStep';
-import { useBackNavigation } from './NavigationProvider';
+import { useBackNavigation, type BackNavigableWebView } from '@/components/backNavigation';
 
 export interface AttachedWebView<T extends BackNavigableWebView> {
   /** The view's own instance, for its own use (reload, scripts); empty while none is drawn. */

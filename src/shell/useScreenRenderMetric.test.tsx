@@ -8,13 +8,18 @@ import { recordedEvents } from '@/test/monitoringCalls';
 
 import { useScreenRenderMetric } from './useScreenRenderMetric';
 
-let clock = 1000;
-beforeEach(() => {
-  jest.spyOn(performance, 'now').mockImplementation(() => clock);
-});
+// The monotonic clock moves only where the test moves it.
+const DRAW_MS = 25;
+let mockClock = 0;
+jest.mock('@/session/networkCall', () => ({ monotonicNow: () => mockClock }));
+const passTime = (ms: number) => {
+  mockClock += ms;
+};
 
 function RootLayout() {
   useScreenRenderMetric();
+  // Drawing the layout, which follows each navigation-state change, takes its time.
+  passTime(DRAW_MS);
   return <Stack />;
 }
 
@@ -26,17 +31,22 @@ const routes = {
 
 const renders = () => recordedEvents().filter(([type]) => type === 'RenderMetric');
 
-it('times each shown route from the last navigation-state change', () => {
-  clock = 1000;
+it('times the first route from the first build, and each later one from its navigation-state change', () => {
+  mockClock = 1000;
   renderRouter(routes, { initialUrl: '/' });
   expect(renders()).toEqual([
-    ['RenderMetric', 'ScreenRender', { screen: '', duration: 0, timestamp: expect.any(Number) }],
+    [
+      'RenderMetric',
+      'ScreenRender',
+      { screen: '', duration: DRAW_MS, timestamp: expect.any(Number) },
+    ],
   ]);
   expect(NewRelic.setAttribute).toHaveBeenCalledWith('route', '');
 
-  clock = 2000;
+  mockClock = 60000;
   act(() => router.push('/42'));
+  expect(renders()).toHaveLength(2);
   const [, , attributes] = renders()[1];
   expect(attributes.screen).toBe('(group)/[item]');
-  expect(attributes.duration).toBe(0);
+  expect(attributes.duration).toBe(DRAW_MS);
 });

@@ -15,7 +15,7 @@ function mocksOf(module: Record<string, unknown>, prefix: string, beforeOutput: 
 
 /** Read at each call, so that a test's fresh module registry is the one asked. */
 export function outgoing(args: unknown[]): unknown[] {
-  return (require('@/session/secrets') as typeof import('@/session/secrets')).redactArgs(args);
+  return (require('@/lib/secrets') as typeof import('@/lib/secrets')).redactArgs(args);
 }
 
 export function mocks(): WatchedMock[] {

@@ -1,5 +1,5 @@
+import { API_V3_URL, IDENTITY_URL } from '@/config/settings';
 import { setSecureStorageItemAsync } from '@/session/SecureStorage';
-import { API_V3_URL, IDENTITY_URL } from '@/session/settings';
 
 import { markSecret, secret } from './logSentinel';
 
@@ -12,6 +12,8 @@ import { markSecret, secret } from './logSentinel';
 //   backend.api('GET', '/schools?filter=a&page=1', json(200, page)); // with a query: exact match
 //   backend.api('GET', '/x', text(401, 'no'), json(200, {}));        // replies in turn; the last one repeats
 //   backend.api('DELETE', '/app-profile/1', networkFailure());       // fetch rejects
+//   backend.api('GET', '/students', hang());                         // no answer until aborted
+//   backend.api('GET', '/students', timedOut());                      // rejects as an aborted fetch
 //   backend.api('GET', '/y', (request) => json(200, { seen: request.headers.authorization }));
 //   backend.identity(json(400, { error: 'invalid_grant' }));         // the token endpoint; by default
 //                                                                    // it grants fresh access tokens
@@ -47,7 +49,7 @@ export type FakeReply =
       /** The address reached after redirects, when it is not the one asked for. */
       url?: string;
     }
-  | { networkFailure: string };
+  | { networkFailure: string; errorName?: string };
 
 export type FakeHandler = FakeReply | ((request: FakeRequest) => FakeReply | Promise<FakeReply>);
 
@@ -66,6 +68,25 @@ export function redirectTo(url: string, status = 200, body = ''): FakeReply {
 
 export function networkFailure(message = 'Network request failed'): FakeReply {
   return { networkFailure: message };
+}
+
+/** An answer that never comes; only an abort of the request ends it. */
+export function hang(): FakeHandler {
+  return () => new Promise<never>(() => {});
+}
+
+/** Rejects as fetch does once the request's signal aborts. */
+function abortOf(signal: AbortSignal | null | undefined): Promise<never> {
+  return new Promise((_resolve, reject) => {
+    const fail = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+    if (signal?.aborted) fail();
+    signal?.addEventListener('abort', fail);
+  });
+}
+
+/** A request given up at its time limit: fetch rejects as an aborted request does. */
+export function timedOut(): FakeReply {
+  return { networkFailure: 'The operation was aborted.', errorName: 'AbortError' };
 }
 
 // Which app profile each handed-out token belongs to, for `profileOf`. Tokens
@@ -131,14 +152,11 @@ type Route = {
   replies: FakeHandler[];
 };
 
+// Form decoding that, like a server's, takes a body that is no form (a JSON body with a "%" in
+// it) without failing.
 function parseForm(body: string | undefined): Record<string, string> {
   if (!body || !body.includes('=')) return {};
-  return Object.fromEntries(
-    body.split('&').map((pair) => {
-      const [name, value = ''] = pair.split('=');
-      return [decodeURIComponent(name), decodeURIComponent(value.replace(/\+/g, ' '))];
-    }),
-  );
+  return Object.fromEntries(new URLSearchParams(body));
 }
 
 function toRequest(input: unknown, init: RequestInit = {}): FakeRequest {
@@ -208,8 +226,15 @@ export function installFakeBackend() {
       throw new TypeError(`fakeBackend: no route for ${request.method} ${asked}`);
     }
     const handler = replies.length > 1 ? replies.shift()! : replies[0];
-    const reply = typeof handler === 'function' ? await handler(request) : handler;
-    if ('networkFailure' in reply) throw new TypeError(reply.networkFailure);
+    const reply = await Promise.race([
+      typeof handler === 'function' ? handler(request) : handler,
+      abortOf(init?.signal),
+    ]);
+    if ('networkFailure' in reply) {
+      throw reply.errorName
+        ? new DOMException(reply.networkFailure, reply.errorName)
+        : new TypeError(reply.networkFailure);
+    }
     return toResponse(reply, request);
   });
 

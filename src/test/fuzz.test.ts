@@ -30,12 +30,13 @@ import type { AppProfile, NavigationItemsResponse } from '@/session/types';
 import { inboxRedirectUrl, storedRedirectAction } from '@/shell/notifications/inboxRedirect';
 
 import { appProfile, sessionStudent } from './fixtures';
-import { eachInput, fuzzer } from './fuzz';
+import { eachInput, fuzzer, type Fuzzer } from './fuzz';
 import { navGroup, navItems, navPage, navTab } from './navigationFixtures';
 
 // Thousands of answers and stored values, made from valid ones by dropping,
 // replacing and retyping their parts: each reader gives a clear outcome and
-// nothing thrown escapes it. The seed is fixed, so a failure repeats.
+// nothing thrown escapes it. Each case starts its own generator from the fixed seed, so a failure
+// repeats, in CI and when the case is run alone.
 
 const RUNS = 3000;
 const SEED = 20251230;
@@ -51,7 +52,10 @@ function readLikeTheScreens(checked: AppProfile) {
 }
 
 describe('malformed input never throws past its reader', () => {
-  const fuzz = fuzzer(SEED);
+  let fuzz: Fuzzer;
+  beforeEach(() => {
+    fuzz = fuzzer(SEED);
+  });
 
   it('stored profiles, students, session profiles and selections', () => {
     const samples = [

@@ -28,6 +28,17 @@ type Leak = (token: string, world: ReturnType<typeof fresh>) => void;
 
 const base64 = (text: string) => Buffer.from(text).toString('base64');
 const half = (token: string) => Math.floor(token.length / 2);
+/** `leaf` under `levels` plain objects. */
+const nested = (levels: number, leaf: unknown): unknown =>
+  levels === 0 ? leaf : { below: nested(levels - 1, leaf) };
+/** An error whose cause chain ends, `links` errors down, in one naming `token`. */
+const causeChain = (links: number, token: string): Error =>
+  links === 0
+    ? new Error(token)
+    : new Error(`step ${links}`, { cause: causeChain(links - 1, token) });
+/** A back end's JSON error quoting the app's JSON body, which quoted the token. */
+const quotedBody = (token: string) =>
+  JSON.stringify({ error: `rejected ${JSON.stringify({ type: 'push-token', id: token })}` });
 
 // The sentinel itself: each case leaks a token one way.
 describe('log sentinel', () => {
@@ -69,6 +80,28 @@ describe('log sentinel', () => {
       'URLSearchParams values',
       (t, { target }) => target.log(new URLSearchParams({ refresh_token: t })),
     ],
+    ['an object deeper than 8 levels', (t, { target }) => target.log(nested(12, { token: t }))],
+    ['an error deeper than 8 levels', (t, { target }) => target.log(nested(12, new Error(t)))],
+    ['a long cause chain', (t, { target }) => target.error('failed', causeChain(12, t))],
+    [
+      'URLSearchParams deeper than 8 levels',
+      (t, { target }) => target.log(nested(12, new URLSearchParams({ refresh_token: t }))),
+    ],
+    ['a Map in a console line', (t, { target }) => target.log(new Map([[{ key: 1 }, { t }]]))],
+    ['a Set deep down', (t, { target }) => target.log(nested(10, new Set([t])))],
+    [
+      'a cyclic object',
+      (t, { target }) => {
+        const cyclic: Record<string, unknown> = { id: 'p1' };
+        cyclic.self = cyclic;
+        cyclic.record = { token: t, owner: cyclic };
+        target.log(cyclic);
+      },
+    ],
+    [
+      'a back end quoting the app’s JSON body in its JSON error',
+      (t, { target }) => target.log('Saving token response', { message: quotedBody(t) }),
+    ],
     [
       'JSON-escaped text',
       (t, { target }) => target.log(JSON.stringify(`\\/${t}`).replace(/\//g, '\\/')),
@@ -108,6 +141,26 @@ describe('log sentinel', () => {
     sentinel.markSecret(token);
     target.log(`refresh_token=${encodeURIComponent(token)}`);
     expect(() => sentinel.check()).toThrow('percent-encoded');
+  });
+
+  // a back end that escapes "/" as well, as PHP's JSON does
+  const slashing = (text: string) => JSON.stringify(text).replace(/\//g, '\\/');
+  it.each([
+    ['"', 'escaped twice', 'push"token-1234', quotedBody],
+    ['"\\"', 'escaped twice', 'push\\token-1234', quotedBody],
+    ['"/"', 'escaped twice', 'push/token-1234', (t: string) => slashing(`rejected ${slashing(t)}`)],
+    ['"', 'escaped three times', 'push"token-1234', (t: string) => JSON.stringify(quotedBody(t))],
+  ])('catches the JSON of a token with %s %s', (_, __, token, leak) => {
+    const { target, sentinel } = fresh();
+    sentinel.markSecret(token);
+    target.log(leak(token));
+    expect(() => sentinel.check()).toThrow('raw or JSON-escaped');
+  });
+
+  it('makes tokens of every visible ASCII character on request', () => {
+    const token = fresh().sentinel.asciiSecret('push');
+    expect(token).toMatch(/^push-\d+"[!-~]+$/);
+    expect(token).toContain('\\');
   });
 
   it('catches a line logged after its test ended, before the next one', () => {

@@ -4,11 +4,13 @@
 // the monitoring agent and to a mocked '@/platform/monitoring'.
 //
 //   const token = secret('refresh');   // a unique token value for this test
+//   asciiSecret('push')                 // one that also holds `"`, `\` and other visible ASCII
 //   markSecret(valueFromAServer);       // or register a value handed out elsewhere
 //   consoleLines()                      // what the code logged, for assertions
 //
 // It fails a test when a registered secret shows in what left the app: raw,
-// percent-encoded (either way, either case of hex), JSON-escaped or base64
+// percent-encoded (either way, either case of hex), JSON-escaped (once or twice,
+// as when a back end quotes the app's JSON body inside its own JSON) or base64
 // (standard or URL alphabet, also inside the base64 of a longer text), in any
 // argument, nested object, error `cause` or `errors`, URLSearchParams, Map or
 // Set, and also when it is split over two arguments or two calls. Lines that
@@ -41,11 +43,13 @@ export type SentinelOptions = {
 const KEY_LENGTH = 8;
 // Characters real tokens carry (base64, base64url, JWT), so that every encoding differs from raw.
 const TOKEN_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/=-_.';
+// Every visible ASCII character: a token may be any of them.
+const VISIBLE_ASCII = Array.from({ length: 94 }, (_, i) => String.fromCharCode(33 + i)).join('');
 
-function randomText(length: number): string {
+function randomText(length: number, alphabet = TOKEN_ALPHABET): string {
   let text = '';
   for (let i = 0; i < length; i += 1) {
-    text += TOKEN_ALPHABET[Math.floor(Math.random() * TOKEN_ALPHABET.length)];
+    text += alphabet[Math.floor(Math.random() * alphabet.length)];
   }
   return text;
 }
@@ -83,22 +87,29 @@ export function serialise(value: unknown): string {
   }
 }
 
+/**
+ * Text as the sentinel compares it: without backslashes, so that a token matches however often
+ * JSON escaped it (a back end quoting the app's JSON body inside its own JSON, and so on).
+ */
+const unescaped = (text: string) => text.replace(/\\/g, '');
+
 const lowerHex = (text: string) => text.replace(/%[0-9A-F]{2}/g, (hex) => hex.toLowerCase());
 
 /** Every written form of `value` that would show it to a reader of the log. */
 function writtenForms(value: string): Map<string, string> {
   const json = JSON.stringify(value).slice(1, -1);
+  const slashed = json.replace(/\//g, '\\/');
   const component = encodeURIComponent(value);
   const form = new URLSearchParams([['v', value]]).toString().slice(2);
   const textual = new Map<string, string>();
   for (const [text, kind] of [
-    [value, 'raw'],
+    [value, 'raw or JSON-escaped'],
     [component, 'percent-encoded'],
     [lowerHex(component), 'percent-encoded (lower-case hex)'],
     [form, 'form-encoded'],
     [lowerHex(form), 'form-encoded (lower-case hex)'],
     [json, 'JSON-escaped'],
-    [json.replace(/\//g, '\\/'), 'JSON-escaped with "\\/"'],
+    [slashed, 'JSON-escaped with "\\/"'],
   ]) {
     if (!textual.has(text)) textual.set(text, kind);
   }
@@ -142,8 +153,14 @@ export function createSentinel({
       throw new Error(`logSentinel: "${value}" is too short to stand for a token`);
     }
     known.add(value);
-    for (const [form, kind] of writtenForms(value)) {
-      if (form.length < KEY_LENGTH) continue;
+    for (const [written, kind] of writtenForms(value)) {
+      const form = unescaped(written);
+      if (
+        form.length < KEY_LENGTH ||
+        index.get(form.slice(0, KEY_LENGTH))?.some((known) => known.form === form)
+      ) {
+        continue;
+      }
       const key = form.slice(0, KEY_LENGTH);
       index.set(key, [...(index.get(key) ?? []), { form, kind }]);
     }
@@ -156,6 +173,14 @@ export function createSentinel({
     counter += 1;
     const value = `${label}-${counter}.${randomText(6)}+${randomText(4)}/${randomText(4)}_${randomText(4)}-${randomText(4)}==`;
     return markSecret(value);
+  }
+
+  /** A unique token of any visible ASCII, `"` and `\` always among them, registered as a secret. */
+  function asciiSecret(label = 'token'): string {
+    counter += 1;
+    const random = () => randomText(6, VISIBLE_ASCII);
+    // with the sequences that escaping trips on: `\"`, a lone "%", a trailing `\`
+    return markSecret(`${label}-${counter}"${random()}\\"${random()}%/${random()}\\`);
   }
 
   type CallState = { calls: unknown[][] };
@@ -246,9 +271,10 @@ export function createSentinel({
   function leaksIn(all: Recorded[]): string[] {
     if (index.size === 0) return [];
     const texts = all.map(({ args }) => args.map(serialise));
+    const compared = texts.map((parts) => parts.map(unescaped));
     const starts: number[] = [];
     let stream = '';
-    for (const parts of texts) {
+    for (const parts of compared) {
       starts.push(stream.length);
       stream += parts.join('');
     }
@@ -298,6 +324,7 @@ export function createSentinel({
 
   return {
     secret,
+    asciiSecret,
     markSecret,
     install,
     check,
@@ -339,6 +366,7 @@ export function installLogSentinel(options: Omit<SentinelOptions, 'target'> = {}
 }
 
 export const secret = (label?: string) => active().secret(label);
+export const asciiSecret = (label?: string) => active().asciiSecret(label);
 export const markSecret = (value: string) => active().markSecret(value);
 export const consoleLines = (method?: Method) => active().consoleLines(method);
 export const recorded = () => active().recorded();

@@ -3,8 +3,12 @@
 // each one; `secureStoreContents()` shows what a test left behind.
 
 const items = new Map<string, string>();
+let readFails: ((key: string) => boolean) | null = null;
 
-export const getItemAsync = jest.fn(async (key: string) => items.get(key) ?? null);
+export const getItemAsync = jest.fn(async (key: string) => {
+  if (readFails?.(key)) throw new Error('User interaction is not allowed.');
+  return items.get(key) ?? null;
+});
 export const setItemAsync = jest.fn(async (key: string, value: string) => {
   items.set(key, value);
 });
@@ -13,8 +17,14 @@ export const deleteItemAsync = jest.fn(async (key: string) => {
 });
 export const isAvailableAsync = jest.fn(async () => true);
 
+/** Reads of the keys that match fail, as a locked keychain's do, until given null. */
+export function failSecureReads(matches: ((key: string) => boolean) | null): void {
+  readFails = matches;
+}
+
 export function clearSecureStore(): void {
   items.clear();
+  readFails = null;
 }
 
 export function secureStoreContents(): Record<string, string> {

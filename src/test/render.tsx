@@ -2,7 +2,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter, type RenderRouterOptions } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Theme } from '@/components/theme/paperTheme';
@@ -28,7 +28,9 @@ export function renderWithProviders(ui: ReactElement, options?: RenderOptions) {
   return render(ui, { wrapper: TestProviders, ...options });
 }
 
-// Renders the given route files under a root layout that holds the app-wide providers.
+// Renders the given route files under a root layout with the safe area, back navigation and theme
+// only: for a screen tested on its own, its neighbours mocked. Tests of screens and providers
+// together use `renderApp` (./appRoot), the app's own tree.
 export function renderRoutesWithProviders(
   routes: Record<string, ComponentType>,
   options?: RenderRouterOptions,

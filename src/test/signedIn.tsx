@@ -2,10 +2,10 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { InboxProvider } from '@/features/inbox/InboxProvider';
-import { InteractionProvider } from '@/session/InteractionProvider';
 import { SessionProvider } from '@/session/SessionProvider';
 import type { AppProfile, SessionStudent } from '@/session/types';
 import { setUnsecureStorageItemAsync } from '@/session/UnsecureStorage';
+import { InteractionProvider } from '@/shell/InteractionProvider';
 
 // The signed-in providers that tab screens read, over a seeded plain store.
 

@@ -6,13 +6,12 @@ import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { start, type Backend } from '../local-backend/server';
+import type { Backend } from '../local-backend/server';
+import { checkWebPortFree, startBackend, webPortFrom } from './ports';
 import { needsClearCache, readSettings, webSettings, writeSettings } from './settings';
 
 const projectRoot = path.resolve(__dirname, '../..');
 const settingsFile = path.join(projectRoot, '.expo', 'demo-settings.json');
-const webPort = Number(process.env.DEMO_WEB_PORT || 8081);
-const webOrigin = `http://localhost:${webPort}`;
 const certFile = path.join(os.tmpdir(), 'merrowby-local-backend.pem');
 
 function prefixed(stream: NodeJS.ReadableStream | null, prefix: string) {
@@ -40,7 +39,7 @@ async function waitFor(url: string, child: ChildProcess): Promise<string> {
 }
 
 /** Asks for the page's scripts once, so that the browser's first load finds them bundled. */
-async function warmBundles(page: string) {
+async function warmBundles(page: string, webOrigin: string) {
   const scripts = [...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
   for (const script of scripts) {
     const response = await fetch(new URL(script, webOrigin)).catch(() => null);
@@ -48,7 +47,10 @@ async function warmBundles(page: string) {
   }
 }
 
-function banner(backend: Backend, cleared: boolean): string {
+// Chromium refuses to run as root with its sandbox.
+const noSandbox = process.getuid?.() === 0 ? ' --no-sandbox' : '';
+
+function banner(backend: Backend, webOrigin: string, cleared: boolean): string {
   return [
     '',
     '================================================================',
@@ -57,8 +59,8 @@ function banner(backend: Backend, cleared: boolean): string {
     ` Open ${webOrigin} in a phone-sized browser window.`,
     ' The back end serves HTTPS with a self-signed certificate made at each start: start',
     ' Chromium with',
-    `   chromium --ignore-certificate-errors --user-data-dir=$(mktemp -d) ${webOrigin}`,
-    ' or trust the certificate (see README).',
+    `   chromium${noSandbox} --ignore-certificate-errors --user-data-dir=$(mktemp -d) ${webOrigin}`,
+    ' or trust the certificate (see README). Signing in to a school opens a pop-up window.',
     `   certificate: ${certFile}`,
     '',
     ' Demo sign-in on a school portal linking page:',
@@ -74,7 +76,10 @@ function banner(backend: Backend, cleared: boolean): string {
 }
 
 async function main() {
-  const backend = await start({ returnBase: webOrigin });
+  const webPort = webPortFrom(process.env);
+  const webOrigin = `http://localhost:${webPort}`;
+  await checkWebPortFree(webPort);
+  const backend = await startBackend(process.env, webOrigin);
   writeFileSync(certFile, backend.certificate);
   const settings = webSettings({ ...backend, clientId: backend.settings.clientId });
   const clear = needsClearCache(readSettings(settingsFile), settings);
@@ -119,13 +124,13 @@ async function main() {
   });
   console.log('Waiting for the first bundle (the first start takes about a minute) ...');
   const page = await waitFor(`${webOrigin}/`, web);
-  await warmBundles(page);
+  await warmBundles(page, webOrigin);
   // Stored only now: a run stopped before the bundle was built leaves the next run clearing.
   writeSettings(settingsFile, settings);
-  console.log(banner(backend, clear));
+  console.log(banner(backend, webOrigin, clear));
 }
 
 main().catch((error: unknown) => {
-  console.error('The demo could not start:', error instanceof Error ? error.message : error);
+  console.error(`The demo could not start: ${error instanceof Error ? error.message : error}`);
   process.exit(1);
 });

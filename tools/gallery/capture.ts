@@ -8,6 +8,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../e2e/chromium';
+import { appFontsLoaded } from '../../e2e/fonts';
 import { screenshotFolder } from '../../e2e/screenshots';
 import { serveApp } from '../../e2e/webServer';
 
@@ -81,6 +82,7 @@ async function main() {
         await page.goto(`${origin}/${encodeURIComponent(name)}`, { waitUntil: 'networkidle' });
         const item = page.getByTestId('gallery-item');
         await item.waitFor();
+        await appFontsLoaded(page);
         await item.screenshot({ path: path.join(screenshots, `${name}.png`) });
         console.log(`saved ${path.relative(projectRoot, path.join(screenshots, `${name}.png`))}`);
       }

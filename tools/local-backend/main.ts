@@ -5,39 +5,12 @@ import path from 'node:path';
 
 import { appOrigin } from './http';
 import { returnLink } from './portal';
-import { DEFAULT_PORTS, start, type StartOptions } from './server';
-
-function portFrom(name: string, fallback: number): number {
-  const text = process.env[name];
-  if (text === undefined || text === '') return fallback;
-  const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`${name} must be a port number, not "${text}"`);
-  }
-  return port;
-}
-
-function numberFrom(name: string): number | undefined {
-  const text = process.env[name];
-  if (text === undefined || text === '') return undefined;
-  const value = Number(text);
-  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number`);
-  return value;
-}
+import { start, type StartOptions } from './server';
+import { optionsFromEnv, startFailure } from './settings';
 
 async function main() {
   const options: StartOptions = {
-    ports: {
-      api: portFrom('LOCAL_BACKEND_API_PORT', DEFAULT_PORTS.api),
-      identity: portFrom('LOCAL_BACKEND_IDENTITY_PORT', DEFAULT_PORTS.identity),
-      content: portFrom('LOCAL_BACKEND_CONTENT_PORT', DEFAULT_PORTS.content),
-      firstPortal: portFrom('LOCAL_BACKEND_PORTAL_PORT', DEFAULT_PORTS.firstPortal),
-    },
-    tokenLifetime: numberFrom('LOCAL_BACKEND_TOKEN_LIFETIME'),
-    appVersion: process.env.LOCAL_BACKEND_APP_VERSION || undefined,
-    returnBase: process.env.LOCAL_BACKEND_RETURN_BASE || undefined,
-    schoolPageSize: numberFrom('LOCAL_BACKEND_SCHOOL_PAGE_SIZE'),
-    bulkMessages: numberFrom('LOCAL_BACKEND_BULK_MESSAGES'),
+    ...optionsFromEnv(process.env),
     onLog: process.env.LOCAL_BACKEND_QUIET
       ? undefined
       : (entry) =>
@@ -90,9 +63,6 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
-  console.error(
-    'The local back end could not start:',
-    error instanceof Error ? error.message : error,
-  );
+  console.error(`The local back end could not start: ${startFailure(error)}`);
   process.exit(1);
 });

@@ -22,6 +22,21 @@ import type { Role, Seed } from './types';
 export const HOST = '127.0.0.1';
 export const DEFAULT_PORTS = { api: 8701, identity: 8702, content: 8703, firstPortal: 8711 };
 
+export type PortSlot = keyof typeof DEFAULT_PORTS;
+
+/** A port of `slot` that another program (or another role of this one) already listens on. */
+export class PortTakenError extends Error {
+  constructor(
+    readonly port: number,
+    readonly slot: PortSlot,
+    /** For the portals: the first port and how many follow it, one per school. */
+    readonly portals?: { first: number; count: number },
+  ) {
+    super(`Port ${port} is in use`);
+    this.name = 'PortTakenError';
+  }
+}
+
 export interface StartOptions {
   /** 0 puts every role on a free port; otherwise `ports` or the default ports are used. */
   port?: 0;
@@ -86,8 +101,10 @@ export async function start(options: StartOptions = {}): Promise<Backend> {
 
   const wanted = (role: 'api' | 'identity' | 'content', fallback: number) =>
     options.port === 0 ? 0 : (options.ports?.[role] ?? fallback);
-  const portalPort = (index: number) =>
-    options.port === 0 ? 0 : (options.ports?.firstPortal ?? DEFAULT_PORTS.firstPortal) + index;
+  const firstPortal =
+    options.port === 0 ? 0 : (options.ports?.firstPortal ?? DEFAULT_PORTS.firstPortal);
+  // 0 puts every portal on a free port of its own, not on 1, 2, ...
+  const portalPort = (index: number) => (firstPortal === 0 ? 0 : firstPortal + index);
 
   const certificate = await makeCertificate();
   const listeners: DualListener[] = [];
@@ -98,17 +115,24 @@ export async function start(options: StartOptions = {}): Promise<Backend> {
   };
 
   try {
-    const listen = async (port: number) => {
-      const listener = await listenDual(port, HOST);
-      listeners.push(listener);
-      return listener;
+    const listen = async (port: number, slot: PortSlot) => {
+      try {
+        const listener = await listenDual(port, HOST);
+        listeners.push(listener);
+        return listener;
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+        const portals =
+          slot === 'firstPortal' ? { first: firstPortal, count: seed.schools.length } : undefined;
+        throw new PortTakenError(port, slot, portals);
+      }
     };
-    const api = await listen(wanted('api', DEFAULT_PORTS.api));
-    const identity = await listen(wanted('identity', DEFAULT_PORTS.identity));
-    const content = await listen(wanted('content', DEFAULT_PORTS.content));
+    const api = await listen(wanted('api', DEFAULT_PORTS.api), 'api');
+    const identity = await listen(wanted('identity', DEFAULT_PORTS.identity), 'identity');
+    const content = await listen(wanted('content', DEFAULT_PORTS.content), 'content');
     const portals: DualListener[] = [];
     for (let index = 0; index < seed.schools.length; index += 1) {
-      portals.push(await listen(portalPort(index)));
+      portals.push(await listen(portalPort(index), 'firstPortal'));
     }
 
     const domains = Object.fromEntries(

@@ -1,5 +1,7 @@
 // Helpers for the contract tests: a server on free ports with a clock the tests move.
 // Every credential they obtain is registered with the log sentinel.
+import net from 'node:net';
+
 import { markSecret } from '../../src/test/logSentinel';
 import { type Backend, start, type StartOptions } from './server';
 
@@ -116,4 +118,14 @@ export function admin(backend: TestBackend, path: string, method = 'GET', body?:
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
   });
+}
+
+/** A port that the test holds on `host` (every address when not given), as another program would. */
+export async function holdPort(host?: string): Promise<{ port: number; release(): Promise<void> }> {
+  const server = net.createServer();
+  await new Promise<void>((resolve) => server.listen(0, host, resolve));
+  return {
+    port: (server.address() as net.AddressInfo).port,
+    release: () => new Promise((resolve) => server.close(() => resolve())),
+  };
 }

@@ -16,7 +16,6 @@ jest.mock('@/platform/appInfo', () => ({
   nativeApplicationVersion: '2.3.0',
   nativeBuildVersion: '45',
 }));
-jest.mock('@/platform/updates', () => ({ updateId: null }));
 
 const other = {
   home: () => <Text>home page</Text>,

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import Snackbar from 'react-native-paper/lib/module/components/Snackbar';
 
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { ReloadButton } from '@/components/ReloadButton';
@@ -11,7 +11,7 @@ import { DrawnInBackground } from '@/components/DrawnInBackground';
 import { useSession } from '@/session/SessionProvider';
 import type { ActivityStreamMessage, SessionStudent, StudentId } from '@/session/types';
 
-import type { MessageFilter } from './activityStream';
+import { inboxQueryKeys, type MessageFilter } from './activityStream';
 import { Filters } from './Filters';
 import { INBOX_FAILURE_TEXT } from './inboxUnavailable';
 import { InboxUnavailableCard } from './InboxUnavailableCard';
@@ -23,8 +23,6 @@ import { NoMessagesCard } from './NoMessagesCard';
 import { InboxSkeletonLoader } from './skeleton/InboxSkeletonLoader';
 import { Skeleton } from './skeleton/Skeleton';
 import { useActivityStream } from './useActivityStream';
-
-const INBOX_PREFIX = ['inbox'] as const;
 
 /** Visits the schools' portals, then marks every inbox query stale; a failed visit marks nothing. */
 function useRefreshInbox() {
@@ -43,7 +41,7 @@ function useRefreshInbox() {
       console.log('Error refreshing the inbox', error);
       return;
     }
-    void queryClient.invalidateQueries({ queryKey: INBOX_PREFIX });
+    void queryClient.invalidateQueries({ queryKey: inboxQueryKeys.all });
   }, [queryClient]);
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TabUnavailableCard } from '@/features/tabs/TabUnavailableCard';
+import { TabUnavailableCard } from '@/components/TabUnavailableCard';
 import InboxUnavailableSvg from '@/illustrations/InboxUnavailableSvg';
 import { useSession } from '@/session/SessionProvider';
 

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import { Icon } from '@/components/Icon';
 import { StudentAvatar } from '@/components/StudentAvatar';

@@ -2,12 +2,13 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import Snackbar from 'react-native-paper/lib/module/components/Snackbar';
 
 import { QELWebview } from '@/features/portal/QELWebview';
 import type { PortalEvent } from '@/features/portal/portalEvents';
 import { useSession } from '@/session/SessionProvider';
 
+import { inboxQueryKeys } from './activityStream';
 import { Skeleton } from './skeleton/Skeleton';
 import { ThreadSkeletonLoader } from './skeleton/ThreadSkeletonLoader';
 import { studentForThread, threadEventEffect, threadHref } from './thread';
@@ -66,7 +67,7 @@ export function ViewMessage() {
     (event: PortalEvent) => {
       const { markStale, showThread } = threadEventEffect(event);
       if (markStale && appProfileId) {
-        void queryClient.invalidateQueries({ queryKey: ['inbox', { appProfileId }] });
+        void queryClient.invalidateQueries({ queryKey: inboxQueryKeys.ofProfile(appProfileId) });
       }
       if (showThread) {
         cancelTimers();

@@ -1,9 +1,11 @@
-import { HttpError } from '@/session/HttpError';
+import { partialMatchKey } from '@tanstack/react-query';
+
+import { HttpError } from '@/lib/HttpError';
 import { installFakeBackend, json, seedAccessToken, text } from '@/test/fakeBackend';
 
 import {
   buildActivityStreamFilter,
-  createActivityStreamQueryKey,
+  inboxQueryKeys,
   fetchMessages,
   firstPageQuery,
   type MessageFilter,
@@ -78,16 +80,24 @@ describe('fetchMessages', () => {
   });
 });
 
-it('keys a query by "inbox" and its four inputs in order', () => {
-  const key = createActivityStreamQueryKey({
-    search: 's',
-    filters: ['all'],
-    studentID: 5,
-    appProfileId: 'p1',
+describe('inboxQueryKeys', () => {
+  const input = { search: 's', filters: ['all'], studentID: 5, appProfileId: 'p1' } as const;
+  const key = inboxQueryKeys.list({ ...input, filters: [...input.filters] });
+
+  it('keys a list by "inbox" and its four inputs in order', () => {
+    expect(key).toEqual([
+      'inbox',
+      { appProfileId: 'p1', studentID: 5, search: 's', filters: ['all'] },
+    ]);
+    expect(Object.keys(key[1])).toEqual(['appProfileId', 'studentID', 'search', 'filters']);
   });
-  expect(key).toEqual([
-    'inbox',
-    { appProfileId: 'p1', studentID: 5, search: 's', filters: ['all'] },
-  ]);
-  expect(Object.keys(key[1])).toEqual(['appProfileId', 'studentID', 'search', 'filters']);
+
+  it.each`
+    prefix                            | marks
+    ${inboxQueryKeys.all}             | ${true}
+    ${inboxQueryKeys.ofProfile('p1')} | ${true}
+    ${inboxQueryKeys.ofProfile('p2')} | ${false}
+  `('$prefix marks the list: $marks', ({ prefix, marks }) => {
+    expect(partialMatchKey(key, prefix)).toBe(marks);
+  });
 });

@@ -1,5 +1,5 @@
+import { HttpError } from '@/lib/HttpError';
 import { paths } from '@/session/contract';
-import { HttpError } from '@/session/HttpError';
 import { QELApiFetch } from '@/session/QELApiFetch';
 import { entriesOf, isId, isRecord } from '@/session/shapes';
 import type { ActivityStreamMessage, ActivityStreamPage, StudentId } from '@/session/types';
@@ -31,14 +31,20 @@ const filterMembers = new Map<string, [member: string, value: string | boolean]>
   ['all', ['', 'all']],
 ]);
 
-export function createActivityStreamQueryKey({
-  appProfileId,
-  studentID,
-  search,
-  filters,
-}: ActivityStreamQueryInput): ActivityStreamQueryKey {
-  return ['inbox', { appProfileId, studentID, search, filters }];
-}
+/** The inbox's query keys; a shorter key marks every query whose key begins with it. */
+export const inboxQueryKeys = {
+  all: ['inbox'] as const,
+  ofProfile: (appProfileId: string) => ['inbox', { appProfileId }] as const,
+  list: ({
+    appProfileId,
+    studentID,
+    search,
+    filters,
+  }: ActivityStreamQueryInput): ActivityStreamQueryKey => [
+    'inbox',
+    { appProfileId, studentID, search, filters },
+  ],
+};
 
 /** Members in the order of their first use; `search` always last. */
 export function buildActivityStreamFilter(

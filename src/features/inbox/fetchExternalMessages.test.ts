@@ -1,10 +1,11 @@
-import { HttpError } from '@/session/HttpError';
+import { HttpError } from '@/lib/HttpError';
 import { getAccessTokenForProfile } from '@/session/tokens';
 import {
   installFakeBackend,
   networkFailure,
   redirectTo,
   seedAccessToken,
+  seedRefreshToken,
   type FakeBackend,
   type FakeReply,
 } from '@/test/fakeBackend';
@@ -128,6 +129,30 @@ describe('fetchExternalMessages', () => {
       messages('s2'),
     ]);
     expect(storeFetchTime).toHaveBeenCalledWith('03:04:05');
+  });
+
+  it.each`
+    case                           | again                         | line
+    ${'signs in with a fresh one'} | ${redirectTo(messages('s1'))} | ${null}
+    ${'gives up after one more'}   | ${{ status: 401, body: '' }}  | ${`Failed to fetch from ${signIn('s1')}: 401`}
+  `('refused the access token, $case', async ({ again, line }) => {
+    const stale = await seedAccessToken('a');
+    await seedRefreshToken('a');
+    await seedAccessToken('b');
+    backend.site('GET', signIn('s1'), { status: 401, body: '' }, again);
+    await run();
+
+    const visits = portalRequests().filter((url) => url.startsWith(signIn('s1')));
+    expect(visits).toHaveLength(2);
+    expect(visits[0]).toContain(encodeURIComponent(stale));
+    expect(visits[1]).not.toContain(encodeURIComponent(stale));
+    expect(backend.requests.filter((r) => r.server === 'identity')).toHaveLength(1);
+    expect(portalRequests().includes(messages('s1'))).toBe(line === null);
+    if (line) expect(consoleLines('error')).toContain(line);
+    expect(portalRequests().slice(-2)).toEqual([
+      expect.stringMatching(signIn('s2')),
+      messages('s2'),
+    ]);
   });
 
   it('stores the time without a request when no school is linked', async () => {

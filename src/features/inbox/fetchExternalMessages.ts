@@ -14,7 +14,7 @@ const MESSAGE_LIST_PATH = '/api/message?date_unit=latest&view=all';
 
 export type ExternalMessagesRun = {
   profiles: readonly AppProfile[];
-  getAccessTokenForProfile(appProfileId: string): Promise<AccessTokenRecord>;
+  getAccessTokenForProfile(appProfileId: string, force?: boolean): Promise<AccessTokenRecord>;
   /** Start of the last run in milliseconds since the epoch; 0 before the first. */
   stamp: { current: number };
   storeFetchTime(time: string): void;
@@ -44,14 +44,21 @@ export async function fetchExternalMessages({
   stamp.current = now;
 
   for (const profile of profiles) {
+    const signInAt = (accessToken: string) =>
+      portalSignInUrl(
+        profile.relationships.school.data.attributes.domain,
+        accessToken,
+        MESSAGE_LIST_PATH,
+      );
     const { access_token } = await getAccessTokenForProfile(profile.id);
-    const address = portalSignInUrl(
-      profile.relationships.school.data.attributes.domain,
-      access_token,
-      MESSAGE_LIST_PATH,
-    );
+    let address = signInAt(access_token);
     try {
-      const response = await portalFetch(address);
+      let response = await portalFetch(address);
+      if (response.status === 401) {
+        // The back end can end a token before its time; one fresh token is worth one more try.
+        address = signInAt((await getAccessTokenForProfile(profile.id, true)).access_token);
+        response = await portalFetch(address);
+      }
       if (isSuccess(response.status)) {
         await portalFetch(response.url);
       } else {

@@ -1,8 +1,8 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useEffectEvent, useRef } from 'react';
 
+import { registerSecret } from '@/lib/secrets';
 import { useAuth } from '@/session/AuthProvider';
-import { registerSecret } from '@/session/secrets';
 import {
   getUnsecureStorageItemAsync,
   setUnsecureStorageItemAsync,

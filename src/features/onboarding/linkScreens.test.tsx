@@ -3,22 +3,19 @@ import { Stack } from 'expo-router';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { LoadingProvider, useLoadingContext } from '@/shell/loading/LoadingProvider';
+import { useLoadingContext } from '@/shell/loading/LoadingProvider';
 import type { DeviceSecurityStatus } from '@/shell/useDeviceSecurity';
+import { renderApp, setNetwork } from '@/test/appRoot';
 import { consoleLines, secret } from '@/test/logSentinel';
-import { renderRoutesWithProviders, TestProviders } from '@/test/render';
 
 import { LinkToSchool } from './LinkToSchool';
 import { Register } from './Register';
 
-jest.mock('@/platform/appInfo', () => ({
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-jest.mock('@/platform/updates', () => ({ updateId: null }));
 jest.mock('@/platform/splashScreen', () => ({ hideSplash: jest.fn(), keepSplashUp: jest.fn() }));
 
-// The device security status as one value that every screen follows.
+// The device security status as one value that every screen follows. The screens are held to
+// every status in turn, some of which the real check reaches only after an hour away; the real
+// provider still runs in the tree.
 const mockSecurity = {
   status: 'checking' as DeviceSecurityStatus,
   listeners: new Set<() => void>(),
@@ -44,9 +41,11 @@ async function setStatus(status: DeviceSecurityStatus) {
   });
 }
 
+// What the screens hand to the link flow; the flow itself runs against the back end elsewhere.
 const mockStartLink = jest.fn(async (_school: string, _replace?: string) => {});
 const mockFinishLink = jest.fn(async (_school: string, _token: string, _replace?: string) => {});
 jest.mock('@/session/AuthProvider', () => ({
+  ...jest.requireActual('@/session/AuthProvider'),
   useAuth: () => ({ startLink: mockStartLink, finishLink: mockFinishLink }),
 }));
 
@@ -60,23 +59,24 @@ function NavigatedFrom() {
   return <Text testID="navigated-from">{String(useLoadingContext().navigatedFrom)}</Text>;
 }
 
+// The screens sit in a group whose layout shows the loading context beside them.
 function open(initialUrl: string) {
-  return renderRoutesWithProviders(
+  const result = renderApp(
     {
-      _layout: () => (
-        <TestProviders>
-          <LoadingProvider>
-            <NavigatedFrom />
-            <Stack screenOptions={{ headerShown: false }} />
-          </LoadingProvider>
-        </TestProviders>
+      '(linking)/_layout': () => (
+        <>
+          <NavigatedFrom />
+          <Stack screenOptions={{ headerShown: false }} />
+        </>
       ),
-      index: () => <Text>signed-in gates</Text>,
-      'register/link-to-school/[school]': LinkToSchool,
-      'register/[refreshTokenID]': Register,
+      '(linking)/index': () => <Text>signed-in gates</Text>,
+      '(linking)/register/link-to-school/[school]': LinkToSchool,
+      '(linking)/register/[refreshTokenID]': Register,
     },
     { initialUrl },
   );
+  setNetwork(true);
+  return result;
 }
 
 async function plainKeys() {

@@ -2,20 +2,14 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { renderApp, setNetwork } from '@/test/appRoot';
 import { fakeHardwareBack } from '@/test/hardwareBack';
-import { renderRoutesWithProviders } from '@/test/render';
 
 import { DuplicateSchool as AuthenticationFailed } from './AuthenticationFailed';
 import { Authenticate } from './AuthenticateLayout';
 import * as Duplicate from './DuplicateSchool';
 import { AppInformation } from './OnboardingLayout';
 import { AppLayout } from './RegisterLayout';
-
-jest.mock('@/platform/appInfo', () => ({
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-jest.mock('@/platform/updates', () => ({ updateId: null }));
 
 const ErrorHeadingDuplicate = Duplicate.ErrorHeading;
 function stub(label: string) {
@@ -56,7 +50,9 @@ function innermost() {
 }
 
 function open(initialUrl: string) {
-  return renderRoutesWithProviders(routes, { initialUrl });
+  const result = renderApp(routes, { initialUrl });
+  setNetwork(true);
+  return result;
 }
 
 describe('onboarding stacks', () => {

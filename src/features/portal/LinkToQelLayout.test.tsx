@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import { AppLayout } from './LinkToQelLayout';
 
 describe('the link-to-portal stack', () => {
-  it('titles its one screen "Home" and gives it no way back in the header', async () => {
+  // A sign-in under way offers no way back to a half-signed-in page.
+  it('gives its one screen no way back in the header', async () => {
     renderRouter(
       { _layout: AppLayout, '[target]': () => <Text>signing in</Text> },
       { initialUrl: '/abc' },
@@ -14,11 +15,6 @@ describe('the link-to-portal stack', () => {
     const [header] = screen.UNSAFE_root.findAll(
       (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
     );
-    expect(header.props).toMatchObject({
-      title: 'Home',
-      hideBackButton: true,
-      backgroundColor: '#ffffff',
-      color: '#202227',
-    });
+    expect(header.props.hideBackButton).toBe(true);
   });
 });

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
 
+import { useBackNavigation, type BackNavigation } from '@/components/backNavigation';
 import { openUrl } from '@/platform/linking';
 import { recordCustomEvent, recordError } from '@/platform/monitoring';
 import WebView from '@/platform/webView';
 import { useAuth } from '@/session/AuthProvider';
 import { useSession } from '@/session/SessionProvider';
 import type { SessionStudent } from '@/session/types';
-import { useBackNavigation, type BackNavigation } from '@/shell/NavigationProvider';
 import { appProfile, sessionStudent } from '@/test/fixtures';
 import { consoleLines, secret } from '@/test/logSentinel';
 import { renderRoutesWithProviders } from '@/test/render';
@@ -191,6 +191,87 @@ describe('a page that fails to load', () => {
     fireEvent.press(screen.getByText('Try again'));
     expect(view.reload).toHaveBeenCalledTimes(1);
     expect(screen.queryByText("The page couldn't be loaded.")).toBeNull();
+  });
+});
+
+describe('a sign-in the portal refuses', () => {
+  const SIGN_IN = 'https://s-p1.example.org/login-with-qel-identity';
+  const address = () => webView().props.source.uri as string;
+  const refuse = () => act(async () => instance().answerStatus(401));
+  const withoutToken = (uri: string) => uri.replace(/access_token=[^&]*/, '');
+  const loadEnds = (onLoadEnd: jest.Mock) => onLoadEnd.mock.calls.map(([e]) => e.nativeEvent.url);
+
+  it('signs in once more with a fresh token, then leaves a second refusal on show', async () => {
+    const onLoadEnd = jest.fn();
+    await show({ onLoadEnd });
+    const stale = address();
+    await refuse();
+    const fresh = address();
+    expect(getAccessTokenForProfile.mock.calls).toEqual([['p1'], ['p1', true]]);
+    expect(fresh).not.toBe(stale);
+    expect(withoutToken(fresh)).toBe(withoutToken(stale));
+
+    await refuse();
+    expect(getAccessTokenForProfile).toHaveBeenCalledTimes(2);
+    expect(address()).toBe(fresh);
+    // the caller's loader goes, so the portal's own answer shows
+    expect(loadEnds(onLoadEnd)).toEqual([stale, 'error', fresh]);
+
+    // another page is another sign-in, with one more try of its own
+    act(() => redraw({ onLoadEnd, href: '/other' }));
+    await refuse();
+    expect(getAccessTokenForProfile).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['a refusal of another page', 401, 'https://s-p1.example.org/page'],
+    ['a failure of the sign-in', 500, `${SIGN_IN}?access_token=x`],
+    ['a refusal at another host', 401, 'https://other.example.com/login-with-qel-identity?x'],
+  ])('%s asks for no token', async (_case, statusCode, url) => {
+    const onLoadEnd = jest.fn();
+    await show({ onLoadEnd });
+    const shown = address();
+    act(() => webView().props.onHttpError({ nativeEvent: { statusCode, url } }));
+    await act(async () => {});
+    expect(getAccessTokenForProfile).toHaveBeenCalledTimes(1);
+    expect(address()).toBe(shown);
+    expect(onLoadEnd).not.toHaveBeenCalled();
+  });
+
+  it('asks once while a fresh token is on its way', async () => {
+    await show();
+    const settle = deferredToken();
+    await refuse();
+    await refuse();
+    const token = secret('access');
+    await act(async () => settle().resolve(token));
+    expect(getAccessTokenForProfile).toHaveBeenCalledTimes(2);
+    expect(address()).toBe(portalSignInUrl('s-p1.example.org', token, HREF));
+  });
+
+  it('gives up at once when the fresh token is the one refused', async () => {
+    const token = secret('access');
+    getAccessTokenForProfile.mockImplementation(async () => ({
+      access_token: token,
+      expires_at: Date.now() + 1000,
+    }));
+    const onLoadEnd = jest.fn();
+    await show({ onLoadEnd });
+    await refuse();
+    expect(getAccessTokenForProfile).toHaveBeenCalledTimes(2);
+    expect(loadEnds(onLoadEnd)).toEqual([address(), 'error']);
+  });
+
+  it('shows the error page when no fresh token can be had', async () => {
+    const onLoadEnd = jest.fn();
+    await show({ onLoadEnd });
+    const settle = deferredToken();
+    await refuse();
+    await act(async () => settle().reject(new Error('invalid_grant')));
+    expect(screen.getByTestId('webview-error')).toBeOnTheScreen();
+    expect(screen.getByText("We're so sorry, something went wrong")).toBeOnTheScreen();
+    expect(loadEnds(onLoadEnd).slice(1)).toEqual(['error']);
+    expect(consoleLines().some((line) => line.startsWith('Error fetching token'))).toBe(true);
   });
 });
 

@@ -1,12 +1,12 @@
-import { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SomethingWentWrong } from '@/components/errors/SomethingWentWrong';
+import { normalisePath } from '@/lib/normalisePath';
 import { openUrl } from '@/platform/linking';
 import { recordCustomEvent, recordError } from '@/platform/monitoring';
 import WebView, { type WebViewMessageEvent, type WebViewProps } from '@/platform/webView';
 import { useAuth } from '@/session/AuthProvider';
-import { normalisePath } from '@/session/normalisePath';
 import { useSession } from '@/session/SessionProvider';
 import { useAttachedWebView } from '@/shell/useAttachedWebView';
 
@@ -17,7 +17,7 @@ import {
   PAGE_SCRIPT,
 } from './navigationRules';
 import { pageLoadDuration, parsePortalEvent, type PortalEvent } from './portalEvents';
-import { portalSignInUrl } from './portalUrls';
+import { isPortalSignIn, portalSignInUrl } from './portalUrls';
 import { WebviewError } from './WebviewError';
 
 export const USER_AGENT_SUFFIX = 'QELAppWebView/1.0.0';
@@ -31,6 +31,7 @@ type ManagedProp =
   | 'onMessage'
   | 'onLoadEnd'
   | 'onError'
+  | 'onHttpError'
   | 'renderError'
   | 'onShouldStartLoadWithRequest'
   | 'onOpenWindow'
@@ -47,7 +48,13 @@ export type QELWebviewProps = Omit<WebViewProps, ManagedProp> & {
   onLoadEnd?: (event: LoadEndEvent) => void;
 };
 
-type SignIn = { appProfileId: string; domain: string; accessToken: string };
+type SignIn = {
+  appProfileId: string;
+  domain: string;
+  accessToken: string;
+  /** The page whose refused sign-in this token was fetched afresh for. */
+  refreshedFor?: string;
+};
 
 function openOutside(url: string): void {
   openUrl(url).catch((error: unknown) => console.log('Error opening link outside the app:', error));
@@ -61,11 +68,18 @@ export function QELWebview({ href, onPortalEvent, onLoadEnd, ...platformProps }:
   const { ownView, ref: attach, reportCanGoBack } = useAttachedWebView<WebView>();
   const [signIn, setSignIn] = useState<SignIn | null>(null);
   const [tokenError, setTokenError] = useState(false);
+  const refreshing = useRef(false);
 
   const appProfileId = selectedStudent?.profile.id;
   const domain = selectedStudent?.profile.relationships.school.data.attributes.domain;
 
-  const reportTokenError = useEffectEvent(() => onLoadEnd?.({ nativeEvent: { url: 'error' } }));
+  const reportSignInFailed = () => onLoadEnd?.({ nativeEvent: { url: 'error' } });
+  const failToken = (error: unknown) => {
+    console.log('Error fetching token', error);
+    setTokenError(true);
+    reportSignInFailed();
+  };
+  const onTokenFailure = useEffectEvent(failToken);
 
   useEffect(() => {
     if (!appProfileId || !domain) return;
@@ -75,10 +89,7 @@ export function QELWebview({ href, onPortalEvent, onLoadEnd, ...platformProps }:
         if (live) setSignIn({ appProfileId, domain, accessToken: access_token });
       },
       (error: unknown) => {
-        if (!live) return;
-        console.log('Error fetching token', error);
-        setTokenError(true);
-        reportTokenError();
+        if (live) onTokenFailure(error);
       },
     );
     return () => {
@@ -109,6 +120,34 @@ export function QELWebview({ href, onPortalEvent, onLoadEnd, ...platformProps }:
   }
   if (!shown) return <View style={styles.background} testID="qel-background" />;
 
+  // The back end can end a token before its time: a refused sign-in gets one fresh token per
+  // page, and a second refusal leaves the portal's answer on show.
+  const handleHttpError: NonNullable<WebViewProps['onHttpError']> = ({
+    nativeEvent: { statusCode, url },
+  }) => {
+    if (statusCode !== 401 || !current || !isPortalSignIn(url, current.domain)) return;
+    if (refreshing.current) return;
+    if (current.refreshedFor === href) {
+      reportSignInFailed();
+      return;
+    }
+    refreshing.current = true;
+    const refused = current;
+    getAccessTokenForProfile(refused.appProfileId, true)
+      .then(({ access_token }) => {
+        if (access_token === refused.accessToken) {
+          reportSignInFailed();
+          return;
+        }
+        setSignIn((last) =>
+          last === refused ? { ...refused, accessToken: access_token, refreshedFor: href } : last,
+        );
+      }, failToken)
+      .finally(() => {
+        refreshing.current = false;
+      });
+  };
+
   const handleMessage = ({ nativeEvent }: WebViewMessageEvent) => {
     const event = parsePortalEvent(nativeEvent.data);
     if (!event) return;
@@ -137,6 +176,7 @@ export function QELWebview({ href, onPortalEvent, onLoadEnd, ...platformProps }:
       style={styles.background}
       onMessage={handleMessage}
       onLoadEnd={onLoadEnd}
+      onHttpError={handleHttpError}
       onError={({ nativeEvent }) => {
         try {
           // the view's own address: the one it loads carries the access token

@@ -1,5 +1,6 @@
-import { decodeBase64, encodeBase64 } from '@/session/base64';
-import { browserSignInUrl, portalPageUrl, portalSignInUrl } from './portalUrls';
+import { decodeBase64, encodeBase64 } from '@/lib/base64';
+
+import { browserSignInUrl, isPortalSignIn, portalPageUrl, portalSignInUrl } from './portalUrls';
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const values = { studentId: 5, platformOS: 'Android', reviewShownDate: null };
@@ -58,6 +59,23 @@ describe('sign-in addresses', () => {
     expect(browserSignInUrl('s.example.org', 'tok&1', 'L2E/Yj0x+w==')).toBe(
       'https://s.example.org/login-with-qel-identity?access_token=tok%261&target=L2E%2FYj0x%2Bw%3D%3D',
     );
+  });
+});
+
+describe('isPortalSignIn', () => {
+  it.each([
+    [
+      'the sign-in, the host in lower case',
+      'https://s.example.org/login-with-qel-identity?access_token=a',
+      true,
+    ],
+    ['the sign-in without a query', 'https://s.example.org/login-with-qel-identity', true],
+    ['another page of the school', 'https://s.example.org/page?x=login-with-qel-identity', false],
+    ['a longer path', 'https://s.example.org/login-with-qel-identity-old?x', false],
+    ['another host', 'https://s.example.org.evil.example/login-with-qel-identity?x', false],
+    ['plain http', 'http://s.example.org/login-with-qel-identity?x', false],
+  ])('%s: %p', (_case, url, expected) => {
+    expect(isPortalSignIn(url, 'S.Example.ORG')).toBe(expected);
   });
 });
 

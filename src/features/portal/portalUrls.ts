@@ -1,8 +1,7 @@
+import { decodeBase64, encodeBase64 } from '@/lib/base64';
+import { registerSecret } from '@/lib/secrets';
 import { paths } from '@/session/contract';
-import { registerSecret } from '@/session/secrets';
 import type { StudentId } from '@/session/types';
-
-import { decodeBase64, encodeBase64 } from '@/session/base64';
 
 /** The route target that stands for the portal's home page. */
 export const HOME_TARGET = 'index.cfm';
@@ -61,6 +60,16 @@ function signInUrl(domain: string, accessToken: string, target: string): string 
 /** The portal's sign-in address that lands on `href`; base64 characters travel unescaped. */
 export function portalSignInUrl(domain: string, accessToken: string, href: string): string {
   return signInUrl(domain, accessToken, encodeBase64(href));
+}
+
+/**
+ * Whether the platform's address of a refused page is the school's own sign-in. The platform
+ * reports the host in lower case, whatever case the school's domain is stored in.
+ */
+export function isPortalSignIn(url: string, domain: string): boolean {
+  const start = `https://${domain}${paths.portalSignIn()}`.toLowerCase();
+  const next = url.charAt(start.length);
+  return url.slice(0, start.length).toLowerCase() === start && (next === '' || next === '?');
 }
 
 /** The sign-in address for a route target opened in the system browser. */

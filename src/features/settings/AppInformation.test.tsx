@@ -11,7 +11,12 @@ import AppInformation from './AppInformation';
 const androidToken = 'AA0123456789-android-token-that-must-stay-hidden';
 const iosToken = 'IO0123456789-ios-token-that-must-stay-hidden';
 
-jest.mock('@/platform/appInfo', () => ({ nativeApplicationVersion: '1', nativeBuildVersion: '1' }));
+jest.mock('@/platform/appInfo', () => ({
+  applicationName: 'Merrowby',
+  applicationId: 'com.merrowby.app',
+  nativeApplicationVersion: '2.3.0',
+  nativeBuildVersion: '45',
+}));
 jest.mock('@/platform/updates', () => ({
   updateId: '0f8e2c1a-7b3d-4c55',
   channel: 'preview',
@@ -26,14 +31,10 @@ jest.mock('@/platform/deviceInfo', () => ({
     brand: 'Google',
     modelName: 'Pixel 8',
     deviceType: 'TABLET',
-    applicationName: 'Merrowby',
-    applicationId: 'com.merrowby.app',
-    nativeApplicationVersion: '2.3.0',
-    nativeBuildVersion: '45',
   }),
 }));
-jest.mock('@/session/settings', () => ({
-  ...jest.requireActual('@/session/settings'),
+jest.mock('@/config/settings', () => ({
+  ...jest.requireActual('@/config/settings'),
   NEW_RELIC_ANDROID: 'AA0123456789-android-token-that-must-stay-hidden',
   NEW_RELIC_IOS: 'IO0123456789-ios-token-that-must-stay-hidden',
 }));
@@ -59,6 +60,9 @@ describe('AppInformation', () => {
     expect(
       [
         'App Name',
+        'App ID',
+        'Version Number',
+        'Build Version',
         'Update Status',
         'Update Reference',
         'Device Type',
@@ -67,6 +71,9 @@ describe('AppInformation', () => {
       ].map(valueOf),
     ).toEqual([
       'Merrowby',
+      'com.merrowby.app',
+      '2.3.0',
+      '45',
       'Updated Version',
       '0f8e2c1a-7b3d-4c55',
       'TABLET',

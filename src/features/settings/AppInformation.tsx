@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Divider } from 'react-native-paper';
+import Divider from 'react-native-paper/lib/module/components/Divider';
 
 import { Container } from '@/components/Container';
 import { Bold, Regular } from '@/components/theme/textStyles';
+import { ENVIRONMENT } from '@/config/environment';
+import { API_V3_URL, IDENTITY_URL, NEW_RELIC_ANDROID, NEW_RELIC_IOS } from '@/config/settings';
+import * as appInfo from '@/platform/appInfo';
 import { getDeviceInfo } from '@/platform/deviceInfo';
 import * as updates from '@/platform/updates';
-import { API_V3_URL, IDENTITY_URL, NEW_RELIC_ANDROID, NEW_RELIC_IOS } from '@/session/settings';
-import { ENVIRONMENT } from '@/session/environment';
 import { getUnsecureStorageItemAsync, useUnsecureStorageState } from '@/session/UnsecureStorage';
 
 import { appRows, configurationRows, type InfoRow } from './appInformationRows';
@@ -47,6 +48,11 @@ export default function AppInformation() {
 
   const rows = appRows({
     ...device,
+    // As the footer shows them: the install's own, or the build's on a platform without one.
+    applicationName: appInfo.applicationName,
+    applicationId: appInfo.applicationId,
+    nativeApplicationVersion: appInfo.nativeApplicationVersion,
+    nativeBuildVersion: appInfo.nativeBuildVersion,
     channel: updates.channel,
     runtimeVersion: updates.runtimeVersion,
     isEmbeddedLaunch: updates.isEmbeddedLaunch,

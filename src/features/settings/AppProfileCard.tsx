@@ -1,13 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Divider } from 'react-native-paper';
+import Divider from 'react-native-paper/lib/module/components/Divider';
 
 import { Card } from '@/components/Card';
 import { Bold, Regular } from '@/components/theme/textStyles';
 import type { SessionProfile } from '@/session/types';
 
-import { PressRow } from './PressRow';
+import { forSchool, PressRow } from './PressRow';
 import { reactivateProfileHref } from './profileRoutes';
 import { RemoveProfileModal } from './RemoveProfileModal';
 import { SchoolLogo } from './SchoolLogo';
@@ -36,7 +36,7 @@ export function AppProfileCard({ profile, handleRemoveProfile }: AppProfileCardP
   return (
     <Card style={styles.card} testID="app-profile-card">
       <View style={styles.upper}>
-        <SchoolLogo uri={school.attributes.logo} height={40} />
+        <SchoolLogo uri={school.attributes.logo} name={school.attributes.name} height={40} />
         <View style={styles.user}>
           <Text style={[Bold, styles.userText]}>{user.name}</Text>
           <Text style={[Regular, styles.userText]}>{user.email}</Text>
@@ -48,10 +48,16 @@ export function AppProfileCard({ profile, handleRemoveProfile }: AppProfileCardP
         <PressRow
           icon="rotate"
           label="Reactivate this profile"
+          accessibleName={forSchool('Reactivate this profile', school.attributes.name)}
           onPress={() => router.push(reactivateProfileHref(profile.appProfile))}
         />
       )}
-      <PressRow icon="trash-can" label="Remove this School" onPress={showDialog} />
+      <PressRow
+        icon="trash-can"
+        label="Remove this School"
+        accessibleName={forSchool('Remove this School', school.attributes.name)}
+        onPress={showDialog}
+      />
       <RemoveProfileModal
         visible={dialogShown}
         hideDialog={hideDialog}

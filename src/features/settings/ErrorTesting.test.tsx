@@ -6,7 +6,8 @@ import { Text } from 'react-native';
 import * as monitoring from '@/platform/monitoring';
 import * as secureStore from '@/platform/secureStore';
 import { isReviewAvailable, requestReview } from '@/platform/storeReview';
-import { completeChallengeRequest, exchangeRefreshToken } from '@/session/tokens';
+import { completeChallengeRequest } from '@/session/linkChallenge';
+import { exchangeRefreshToken } from '@/session/tokens';
 import { appProfile } from '@/test/fixtures';
 import { secureStoreContents } from '@/test/memorySecureStore';
 import { renderRoutesWithProviders } from '@/test/render';
@@ -15,15 +16,18 @@ import { storeProfiles } from '@/test/settingsFixtures';
 import ErrorTesting from './ErrorTesting';
 
 let mockIsTest = true;
-jest.mock('@/session/environment', () => ({
+jest.mock('@/config/environment', () => ({
   ENVIRONMENT: 'test',
   get IS_TEST() {
     return mockIsTest;
   },
 }));
+jest.mock('@/session/linkChallenge', () => ({
+  ...jest.requireActual('@/session/linkChallenge'),
+  completeChallengeRequest: jest.fn(async () => ({})),
+}));
 jest.mock('@/session/tokens', () => ({
   ...jest.requireActual('@/session/tokens'),
-  completeChallengeRequest: jest.fn(async () => ({})),
   exchangeRefreshToken: jest.fn(async () => ({})),
 }));
 jest.mock('@/platform/monitoring');
@@ -31,8 +35,6 @@ jest.mock('@/platform/storeReview', () => ({
   isReviewAvailable: jest.fn(async () => true),
   requestReview: jest.fn(async () => {}),
 }));
-jest.mock('@/platform/appInfo', () => ({ nativeApplicationVersion: '1', nativeBuildVersion: '1' }));
-jest.mock('@/platform/updates', () => ({ updateId: null }));
 
 class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };

@@ -1,19 +1,16 @@
 import { Redirect, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Snackbar } from 'react-native-paper';
+import Button from 'react-native-paper/lib/module/components/Button/Button';
+import Snackbar from 'react-native-paper/lib/module/components/Snackbar';
 
 import { Container } from '@/components/Container';
 import { Bold } from '@/components/theme/textStyles';
+import { IS_TEST } from '@/config/environment';
 import * as monitoring from '@/platform/monitoring';
-import { IS_TEST } from '@/session/environment';
+import { completeChallengeRequest, validateChallengeResult } from '@/session/linkChallenge';
 import { setSecureStorageItemAsync } from '@/session/SecureStorage';
-import {
-  completeChallengeRequest,
-  exchangeRefreshToken,
-  validateChallengeResult,
-  validateIdentityResult,
-} from '@/session/tokens';
+import { exchangeRefreshToken, validateIdentityResult } from '@/session/tokens';
 import { useProfiles } from '@/session/useProfiles';
 import { PUSH_TOKEN_KEY } from '@/shell/notifications/pushTokenRecord';
 

@@ -18,8 +18,6 @@ import {
 import ManageProfiles from './ManageProfiles';
 
 jest.mock('@/session/SessionProvider', () => ({ useSession: jest.fn() }));
-jest.mock('@/platform/appInfo', () => ({ nativeApplicationVersion: '1', nativeBuildVersion: '1' }));
-jest.mock('@/platform/updates', () => ({ updateId: null }));
 
 function Params() {
   return <Text>{JSON.stringify(useLocalSearchParams())}</Text>;
@@ -101,8 +99,11 @@ describe('ManageProfiles', () => {
     await storeProfiles([a, b, c]);
     await Promise.all(['a', 'b', 'c'].map((id) => storeAccessToken(id)));
     await show({});
+    expect(
+      cards().map((card) => within(card).getByTestId('school-logo').props['aria-label']),
+    ).toEqual(['School s-a', 'School s-b', 'School s-c']);
 
-    fireEvent.press(within(cards()[1]).getByText('Remove this School'));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove this School, School s-b' }));
     expect(screen.getByText('School s-b')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Go Back'));
     expect(screen.queryByText('Remove from device?')).toBeNull();

@@ -5,18 +5,31 @@ import { Regular } from '@/components/theme/textStyles';
 
 const grey = '#73808B';
 
+/** A row's label with the school it acts on, for a list of cards that read alike. */
+export function forSchool(label: string, schoolName: string): string {
+  return `${label}, ${schoolName}`;
+}
+
 /** A full-width action row at the foot of a profile card. */
 export function PressRow({
   icon,
   label,
+  accessibleName,
   onPress,
 }: {
   icon: IconName;
   label: string;
+  /** What assistive technology reads in place of the label; it starts with the label. */
+  accessibleName?: string;
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      aria-label={accessibleName}
+      onPress={onPress}
+      style={styles.row}
+    >
       <Icon name={icon} color={grey} style={styles.icon} />
       <Text style={[Regular, styles.label]}>{label}</Text>
     </Pressable>

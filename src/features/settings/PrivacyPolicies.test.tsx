@@ -17,8 +17,6 @@ import {
 import PrivacyPolicies from './PrivacyPolicies';
 
 jest.mock('@/session/SessionProvider', () => ({ useSession: jest.fn() }));
-jest.mock('@/platform/appInfo', () => ({ nativeApplicationVersion: '1', nativeBuildVersion: '1' }));
-jest.mock('@/platform/updates', () => ({ updateId: null }));
 
 const policy = '/settings/view-in-qel/L3ByaXZhY3ktcG9saWN5';
 const [a, b, c] = ['a', 'b', 'c'].map((id) => appProfile(id));
@@ -72,7 +70,11 @@ describe('PrivacyPolicies', () => {
     await Promise.all(['a', 'b'].map((id) => storeAccessToken(id)));
     const second = loadedProfile(b, ['Grace', 'Ada']);
     const setSelectedStudent = await show([loadedProfile(a), second]);
-    fireEvent.press(within(cards()[1]).getByText('Read Privacy Policy'));
+    // Each card says which school it stands for, on its logo and on its button.
+    expect(
+      cards().map((card) => within(card).getByTestId('school-logo').props['aria-label']),
+    ).toEqual(['School s-a', 'School s-b']);
+    fireEvent.press(screen.getByRole('button', { name: 'Read Privacy Policy, School s-b' }));
     expect(setSelectedStudent).toHaveBeenCalledWith(second.students[0]);
     expect(screen).toHavePathname(policy);
   });

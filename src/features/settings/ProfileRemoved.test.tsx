@@ -15,8 +15,6 @@ import ProfileRemoved from './ProfileRemoved';
 
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/shell/loading/useLoadingContext', () => ({ useLoadingContext: jest.fn() }));
-jest.mock('@/platform/appInfo', () => ({ nativeApplicationVersion: '1', nativeBuildVersion: '1' }));
-jest.mock('@/platform/updates', () => ({ updateId: null }));
 
 const [a, b] = ['a', 'b'].map((id) => appProfile(id));
 const storedIds = async () =>

@@ -1,8 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-/** A school's logo, fitted inside a full-width box of the given height and kept to its left edge. */
-export function SchoolLogo({ uri, height }: { uri: string; height: number }) {
+/**
+ * A school's logo, fitted inside a full-width box of the given height and kept to its left edge;
+ * named after the school, which it alone tells apart from the others.
+ */
+export function SchoolLogo({ uri, name, height }: { uri: string; name: string; height: number }) {
   const [aspectRatio, setAspectRatio] = useState<number | null>(null);
 
   useEffect(() => {
@@ -25,6 +28,9 @@ export function SchoolLogo({ uri, height }: { uri: string; height: number }) {
     <View style={[styles.box, { height }]}>
       <Image
         source={{ uri }}
+        accessible
+        role="img"
+        aria-label={name}
         resizeMode="contain"
         // Until the picture's shape is known it is centred in the whole box.
         style={aspectRatio ? { height, aspectRatio, maxWidth: '100%' } : styles.whole}

@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Divider } from 'react-native-paper';
+import Divider from 'react-native-paper/lib/module/components/Divider';
 
 import { Card } from '@/components/Card';
 import { useSession } from '@/session/SessionProvider';
 import type { SessionProfile } from '@/session/types';
 
-import { PressRow } from './PressRow';
+import { forSchool, PressRow } from './PressRow';
 import { PRIVACY_POLICY_HREF } from './profileRoutes';
 import { SchoolLogo } from './SchoolLogo';
 import { useHasAccessToken } from './useHasAccessToken';
@@ -25,16 +25,19 @@ export function SchoolPolicyCard({ profile }: { profile: SessionProfile }) {
     router.push(PRIVACY_POLICY_HREF);
   };
 
+  const school = profile.appProfile.relationships.school.data.attributes;
   return (
     <Card style={styles.card} testID="school-policy-card">
       <View style={styles.upper}>
-        <SchoolLogo
-          uri={profile.appProfile.relationships.school.data.attributes.logo}
-          height={65}
-        />
+        <SchoolLogo uri={school.logo} name={school.name} height={65} />
       </View>
       <Divider />
-      <PressRow icon="file-shield" label="Read Privacy Policy" onPress={read} />
+      <PressRow
+        icon="file-shield"
+        label="Read Privacy Policy"
+        accessibleName={forSchool('Read Privacy Policy', school.name)}
+        onPress={read}
+      />
     </Card>
   );
 }

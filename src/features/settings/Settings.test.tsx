@@ -15,7 +15,7 @@ import { failedProfile, loadedProfile, sessionValue, storeProfiles } from '@/tes
 import Settings from './Settings';
 
 let mockIsTest = true;
-jest.mock('@/session/environment', () => ({
+jest.mock('@/config/environment', () => ({
   ENVIRONMENT: 'test',
   get IS_TEST() {
     return mockIsTest;
@@ -23,8 +23,6 @@ jest.mock('@/session/environment', () => ({
 }));
 jest.mock('@/session/SessionProvider', () => ({ useSession: jest.fn() }));
 jest.mock('@/shell/notifications/NotificationProvider', () => ({ useNotification: jest.fn() }));
-jest.mock('@/platform/appInfo', () => ({ nativeApplicationVersion: '1', nativeBuildVersion: '1' }));
-jest.mock('@/platform/updates', () => ({ updateId: null }));
 
 const [a, b] = ['a', 'b'].map((id) => appProfile(id));
 

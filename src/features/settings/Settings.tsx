@@ -1,13 +1,13 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import Snackbar from 'react-native-paper/lib/module/components/Snackbar';
 
+import { ButtonGroup } from '@/components/ButtonGroup';
+import { ButtonRow, ButtonRowWithSwitch } from '@/components/ButtonRow';
 import { Container } from '@/components/Container';
 import { Bold, Regular } from '@/components/theme/textStyles';
-import { ButtonGroup } from '@/features/tabs/ButtonGroup';
-import { ButtonRow, ButtonRowWithSwitch } from '@/features/tabs/ButtonRow';
-import { IS_TEST } from '@/session/environment';
+import { IS_TEST } from '@/config/environment';
 import { useSession } from '@/session/SessionProvider';
 import { useProfiles } from '@/session/useProfiles';
 import { useNotification } from '@/shell/notifications/NotificationProvider';

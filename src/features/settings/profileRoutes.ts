@@ -1,6 +1,6 @@
-import { toPortalTarget } from '@/features/tabs/portalTarget';
+import { toPortalTarget } from '@/features/portal/portalTarget';
+import { encodeText } from '@/lib/uriText';
 import type { AppProfile } from '@/session/types';
-import { encodeText } from '@/session/uriText';
 
 const segment = encodeURIComponent;
 

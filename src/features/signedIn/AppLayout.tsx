@@ -1,16 +1,16 @@
 import { Redirect, useSegments } from 'expo-router';
 import { useEffect } from 'react';
 
-import { useInteraction } from '@/session/InteractionProvider';
 import { useProfiles } from '@/session/useProfiles';
 import { DeviceSecurityFailed } from '@/shell/deviceSecurity/DeviceSecurityFailed';
 import { NoDeviceSecurity } from '@/shell/deviceSecurity/NoDeviceSecurity';
+import { useInteraction } from '@/shell/InteractionProvider';
 import { AnimatedSplashScreen } from '@/shell/loading/AnimatedSplashScreen';
 import { AppLoader } from '@/shell/loading/AppLoader';
 import { AppMustBeUpdated } from '@/shell/update/AppMustBeUpdated';
+import { useUpdateProvider } from '@/shell/UpdateProvider';
 import { useDeviceSecurity } from '@/shell/useDeviceSecurity';
 import { useNetworkCheck } from '@/shell/useNetworkCheck';
-import { useUpdateProvider } from '@/shell/UpdateProvider';
 
 import { chooseGate } from './gates';
 import { SignedInArea } from './SignedInArea';

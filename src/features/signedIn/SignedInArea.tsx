@@ -40,7 +40,8 @@ export function SignedInArea({ profiles }: { profiles: AppProfile[] }) {
                 />
                 <Stack.Screen
                   name="settings/view-in-qel/[target]"
-                  options={{ title: '', ...withBack }}
+                  // The header stays empty; the title names the page for the browser.
+                  options={{ title: 'Privacy Policy', headerTitle: '', ...withBack }}
                 />
                 <Stack.Screen
                   name="settings/[appProfileId]/added"

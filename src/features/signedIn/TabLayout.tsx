@@ -45,8 +45,15 @@ function AppStack() {
         />
         <Stack.Screen
           name="view-in-qel/[target]"
-          options={{ headerBackVisible: true, headerTitle: () => <SelectedStudentHeader /> }}
+          options={{
+            // The header draws the child instead; the title names the page for the browser.
+            title: 'Portal Page',
+            headerBackVisible: true,
+            headerTitle: () => <SelectedStudentHeader />,
+          }}
         />
+        {/* Without a title of its own the header would show the route's name. */}
+        <Stack.Screen name="view-in-qel/inbox/[thread]" options={{ title: 'Message' }} />
       </Stack>
     </AppLoader>
   );

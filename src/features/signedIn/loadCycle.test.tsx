@@ -1,25 +1,21 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { LinkToSchool } from '@/features/onboarding/LinkToSchool';
 import ManageProfiles from '@/features/settings/ManageProfiles';
 import { openAuthSession } from '@/platform/browser';
-import { AuthProvider } from '@/session/AuthProvider';
-import { InteractionProvider } from '@/session/InteractionProvider';
 import { useSession } from '@/session/SessionProvider';
-import { useProfiles } from '@/session/useProfiles';
 import {
   getUnsecureStorageItemAsync,
   setUnsecureStorageItemAsync,
 } from '@/session/UnsecureStorage';
-import { LoadingProvider } from '@/shell/loading/LoadingProvider';
+import { setNetwork } from '@/test/appRoot';
+import { resetAppState, setAppState } from '@/test/fakeAppState';
 import {
   installFakeBackend,
   json,
-  networkFailure,
   profileOf,
   seedRefreshToken,
   text,
@@ -27,30 +23,43 @@ import {
   type FakeReply,
   type FakeRequest,
 } from '@/test/fakeBackend';
-import { resetAppState, setAppState } from '@/test/fakeAppState';
 import { appProfile, studentResource } from '@/test/fixtures';
 import { secureStoreContents } from '@/test/memorySecureStore';
-import { createTestQueryClient } from '@/test/queryClient';
-import { TestProviders } from '@/test/render';
+import { renderSignedInRouter } from '@/test/signedInRouter';
 
-import { SignedInArea } from './SignedInArea';
 import TabLayout from './TabLayout';
-import { FOREGROUND_SETTLE_MS } from './useLoadCycle';
+
+// The notification status as one value that the load cycle follows. The real status moves only
+// through the prompt and the settings screens, so its provider gives this one instead.
+const mockNotifications = {
+  status: 'denied',
+  listeners: new Set<() => void>(),
+  subscribe(listener: () => void) {
+    mockNotifications.listeners.add(listener);
+    return () => mockNotifications.listeners.delete(listener);
+  },
+  get: () => mockNotifications.status,
+};
+function setNotificationStatus(status: string) {
+  mockNotifications.status = status;
+  mockNotifications.listeners.forEach((listener) => listener());
+}
+const useMockNotificationStatus = () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  return useSyncExternalStore(mockNotifications.subscribe, mockNotifications.get);
+};
 
 const passThrough = ({ children }: { children: ReactNode }) => children;
 jest.mock('@/shell/notifications/NotificationProvider', () => ({
   ...jest.requireActual('@/shell/notifications/NotificationProvider'),
   NotificationProvider: passThrough,
-  useNotification: () => ({ notificationStatus: 'denied' }),
+  useNotification: () => ({ notificationStatus: useMockNotificationStatus() }),
 }));
 jest.mock('@/shell/notifications/NotificationRedirectProvider', () => ({
   ...jest.requireActual('@/shell/notifications/NotificationRedirectProvider'),
   NotificationRedirectProvider: passThrough,
 }));
-jest.mock('@/shell/useDeviceSecurity', () => ({
-  useDeviceSecurity: () => ({ deviceSecurityStatus: 'success' }),
-}));
-jest.mock('@/shell/useNetworkCheck', () => ({ useNetworkCheck: () => ({ isConnected: true }) }));
+jest.mock('@/platform/localAuthentication', () => require('@/test/fakeLocalAuthentication'));
 // The phone under test has its device id already (the system gives none under jest).
 jest.mock('@/platform/deviceId', () => ({ getDeviceId: async () => 'device-1' }));
 jest.mock('@/platform/browser', () => ({
@@ -58,34 +67,9 @@ jest.mock('@/platform/browser', () => ({
 }));
 jest.mock('@/platform/appState', () => require('@/test/fakeAppState').fakeAppStateModule);
 jest.mock('@/platform/splashScreen', () => ({ hideSplash: jest.fn(), keepSplashUp: jest.fn() }));
-jest.mock('@/platform/appInfo', () => ({ nativeApplicationVersion: '1', nativeBuildVersion: '1' }));
-jest.mock('@/platform/updates', () => ({ updateId: null }));
 
 const DAY = 86400000;
 const [rotating, steady] = [appProfile('a', 'sa'), appProfile('b', 'sb')];
-
-function Root() {
-  const { profiles } = useProfiles();
-  return (
-    <TestProviders>
-      <QueryClientProvider client={createTestQueryClient()}>
-        <InteractionProvider>
-          <LoadingProvider>
-            <AuthProvider profiles={profiles}>
-              <Stack screenOptions={{ headerShown: false }} />
-            </AuthProvider>
-          </LoadingProvider>
-        </InteractionProvider>
-      </QueryClientProvider>
-    </TestProviders>
-  );
-}
-
-// The gates of the signed-in door that matter here: the area waits for the stored list.
-function StoredArea() {
-  const { isLoadingProfiles, profiles } = useProfiles();
-  return isLoadingProfiles ? null : <SignedInArea profiles={profiles} />;
-}
 
 let homeFails = false;
 function Home() {
@@ -96,24 +80,18 @@ function Home() {
   );
 }
 
-/** Two linked schools; the first one's weekly rotation is due and its answer never arrives. */
+/** Two linked schools; the first one's weekly rotation is due and its refresh token refused. */
 async function arrange() {
   await setUnsecureStorageItemAsync('profiles', [rotating, steady]);
   const oldToken = await seedRefreshToken('a', { expiresAt: Date.now() - DAY });
   await seedRefreshToken('b');
   const backend = installFakeBackend();
-  let rotated = false;
   const grant = tokenGrant() as (request: FakeRequest) => FakeReply;
-  // The back end rotates, then the answer is lost: the old token is refused from then on.
   backend.identity((request) =>
-    rotated && request.form.refresh_token === oldToken
+    request.form.refresh_token === oldToken
       ? json(400, { error: 'invalid_grant' })
       : grant(request),
   );
-  backend.api('GET', '/app-profile/a/refresh-token', () => {
-    rotated = true;
-    return networkFailure();
-  });
   backend.api('GET', '/app-profile/b', json(200, { data: steady }));
   backend.api('GET', '/students', (request) =>
     json(200, { data: profileOf(request) === 'b' ? [studentResource(21, 'Bea')] : [] }),
@@ -129,24 +107,20 @@ const cardOf = (name: string) =>
 
 beforeEach(() => {
   resetAppState('active');
+  mockNotifications.status = 'denied';
   homeFails = false;
 });
 
 function renderArea() {
-  renderRouter(
-    {
-      _layout: Root,
-      '(authenticated)/_layout': StoredArea,
-      '(authenticated)/(app)/_layout': TabLayout,
-      '(authenticated)/(app)/index': Home,
-      '(authenticated)/settings/manage-profiles': ManageProfiles,
-      'register/link-to-school/[school]': LinkToSchool,
-    },
-    { initialUrl: '/' },
-  );
+  renderSignedInRouter({
+    '(authenticated)/(app)/_layout': TabLayout,
+    '(authenticated)/(app)/index': Home,
+    '(authenticated)/settings/manage-profiles': ManageProfiles,
+    'register/link-to-school/[school]': LinkToSchool,
+  });
 }
 
-describe('a weekly rotation whose answer is lost', () => {
+describe('a weekly rotation whose refresh token is refused', () => {
   it('leaves only that school disconnected, with settings reachable to link it again', async () => {
     await arrange();
     renderArea();
@@ -195,19 +169,25 @@ describe('a failure behind the settings screens', () => {
   });
 });
 
-describe('returns to the foreground', () => {
+describe('the triggers of a load', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  /** One linked school; answers how many loads have asked for its app profile. */
+  /**
+   * One linked school, its first load done; answers how many loads have asked for its app
+   * profile. `held` keeps the answers of later loads back until it is called.
+   */
   async function arrangeOneSchool() {
     await setUnsecureStorageItemAsync('profiles', [steady]);
     await seedRefreshToken('b');
     const backend = installFakeBackend();
     backend.identity(tokenGrant());
     let loads = 0;
-    backend.api('GET', '/app-profile/b', () => {
+    let hold: Promise<void> | null = null;
+    let release = () => {};
+    backend.api('GET', '/app-profile/b', async () => {
       loads += 1;
+      await hold;
       return json(200, { data: steady });
     });
     backend.api('GET', '/students', json(200, { data: [studentResource(21, 'Bea')] }));
@@ -215,39 +195,94 @@ describe('returns to the foreground', () => {
     backend.api('GET', '/navigation-items', json(200, { data: [] }));
     renderArea();
     await screen.findByText('home Bea');
-    return () => loads;
+    return {
+      loads: () => loads,
+      holdAnswers() {
+        hold = new Promise((resolve) => (release = resolve));
+      },
+      release: () => release(),
+    };
   }
 
+  // Microtasks and answers only: a due load needs no timer.
+  const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
   const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-  it('gives a burst of changes one load, once the app has stayed active', async () => {
-    const loads = await arrangeOneSchool();
+  it('starts one load at once on a return after 300 ms away, and none later', async () => {
+    const { loads } = await arrangeOneSchool();
     expect(loads()).toBe(1);
 
-    for (let change = 0; change < 10; change += 1) {
-      act(() => setAppState('background'));
-      await wait(25);
-      act(() => setAppState('active'));
-      await wait(25);
-    }
+    act(() => setAppState('background'));
+    await wait(300);
     expect(loads()).toBe(1);
-    await wait(FOREGROUND_SETTLE_MS);
+    act(() => setAppState('active'));
+    await settle();
     expect(loads()).toBe(2);
     await wait(60000);
     expect(loads()).toBe(2);
   });
 
-  it('leaves the load to the next return when the app goes away before it has settled', async () => {
-    const loads = await arrangeOneSchool();
-    act(() => setAppState('background'));
-    act(() => setAppState('active'));
-    await wait(FOREGROUND_SETTLE_MS / 2);
-    act(() => setAppState('background'));
+  it.each<[string, () => void, () => void]>([
+    ['the connection coming back', () => setNetwork(false), () => setNetwork(true)],
+    [
+      'a change of the notification status',
+      () => {},
+      () => act(() => setNotificationStatus('granted')),
+    ],
+  ])('starts one load at once on %s', async (_, before, trigger) => {
+    const { loads } = await arrangeOneSchool();
+    before();
     await wait(60000);
     expect(loads()).toBe(1);
 
-    act(() => setAppState('active'));
-    await wait(FOREGROUND_SETTLE_MS);
+    trigger();
+    await settle();
     expect(loads()).toBe(2);
+    await wait(60000);
+    expect(loads()).toBe(2);
+  });
+
+  it('starts no load for a trigger while offline', async () => {
+    const { loads } = await arrangeOneSchool();
+    setNetwork(false);
+    act(() => setAppState('background'));
+    act(() => setAppState('active'));
+    act(() => setNotificationStatus('granted'));
+    await wait(60000);
+    expect(loads()).toBe(1);
+  });
+
+  it('gives two triggers at once one load', async () => {
+    const { loads } = await arrangeOneSchool();
+    act(() => setAppState('background'));
+    act(() => {
+      setAppState('active');
+      setNotificationStatus('granted');
+    });
+    await wait(60000);
+    expect(loads()).toBe(2);
+  });
+
+  it('lets a running load absorb the triggers that come while it runs', async () => {
+    const school = await arrangeOneSchool();
+    school.holdAnswers();
+    act(() => setAppState('background'));
+    act(() => setAppState('active'));
+    await settle();
+    expect(school.loads()).toBe(2);
+
+    act(() => setNotificationStatus('granted'));
+    act(() => setAppState('background'));
+    act(() => setAppState('active'));
+    await wait(1000);
+    school.release();
+    await wait(60000);
+    expect(school.loads()).toBe(2);
+
+    // the next trigger after it has ended loads again
+    act(() => setAppState('background'));
+    act(() => setAppState('active'));
+    await settle();
+    expect(school.loads()).toBe(3);
   });
 });

@@ -6,89 +6,85 @@ import { runLoad, type LoadSteps } from './runLoad';
 const sessionProfile = (id: string) =>
   ({ appProfile: { id } as AppProfile, students: [], error: null }) as SessionProfile;
 
-function steps(overrides: Partial<LoadSteps> = {}) {
+type StepName = Exclude<keyof LoadSteps, 'showError'>;
+
+/** The load's steps, each recorded; the one named `failing` fails with `message` once reached. */
+function steps(failing?: { step: StepName; message: string }) {
   const calls: string[] = [];
-  const record =
-    (name: string) =>
-    async (...args: unknown[]) => {
-      calls.push(args.length ? `${name} ${(args[0] as AppProfile).id}` : name);
-    };
-  const base: LoadSteps = {
+  const record = (step: StepName, answer?: unknown) => async (profile?: AppProfile) => {
+    calls.push(profile ? `${step} ${profile.id}` : step);
+    if (failing?.step === step) throw new Error(failing.message);
+    return answer;
+  };
+  const load: LoadSteps = {
     cycleAccessTokens: record('cycleAccessTokens'),
-    fetchSessionProfiles: async () => {
-      calls.push('fetchSessionProfiles');
-      return [sessionProfile('p1'), sessionProfile('p2')];
-    },
-    onAppLoad: record('onAppLoad'),
-    fetchExternalMessages: record('fetchExternalMessages'),
-    invalidateInboxQueries: record('invalidateInboxQueries'),
+    fetchSessionProfiles: record('fetchSessionProfiles', [
+      sessionProfile('p1'),
+      sessionProfile('p2'),
+    ]) as LoadSteps['fetchSessionProfiles'],
+    onAppLoad: record('onAppLoad') as LoadSteps['onAppLoad'],
+    fetchExternalMessages: record('fetchExternalMessages') as LoadSteps['fetchExternalMessages'],
+    invalidateInboxQueries: record('invalidateInboxQueries') as LoadSteps['invalidateInboxQueries'],
     showError: (error) => calls.push(`showError ${(error as Error).message}`),
   };
-  return { calls, steps: { ...base, ...overrides } };
+  return { calls, load };
 }
 
 describe('runLoad', () => {
-  it('runs the steps in order, telemetry profile after profile', async () => {
-    const { calls, steps: load } = steps();
+  it.each([
+    {
+      case: 'runs the steps in order, telemetry profile after profile',
+      failing: undefined,
+      calls: [
+        'cycleAccessTokens',
+        'fetchSessionProfiles',
+        'onAppLoad p1',
+        'onAppLoad p2',
+        'fetchExternalMessages',
+        'invalidateInboxQueries',
+      ],
+      logged: null,
+    },
+    {
+      case: 'shows a failed session load but still refreshes the inbox',
+      failing: { step: 'fetchSessionProfiles', message: 'no_refresh_token' },
+      calls: [
+        'cycleAccessTokens',
+        'fetchSessionProfiles',
+        'showError no_refresh_token',
+        'fetchExternalMessages',
+        'invalidateInboxQueries',
+      ],
+      logged: 'Tabs layout error fetching profiles',
+    },
+    {
+      case: 'stops telemetry at the first failure and goes on',
+      failing: { step: 'onAppLoad', message: 'offline' },
+      calls: [
+        'cycleAccessTokens',
+        'fetchSessionProfiles',
+        'onAppLoad p1',
+        'fetchExternalMessages',
+        'invalidateInboxQueries',
+      ],
+      logged: 'Error sending telemetry on app load',
+    },
+    {
+      case: 'leaves the inbox queries alone when the external messages fail',
+      failing: { step: 'fetchExternalMessages', message: 'no_access_token' },
+      calls: [
+        'cycleAccessTokens',
+        'fetchSessionProfiles',
+        'onAppLoad p1',
+        'onAppLoad p2',
+        'fetchExternalMessages',
+      ],
+      logged: 'Error fetching external messages onAppLoad',
+    },
+  ] as const)('$case', async ({ failing, calls: expected, logged }) => {
+    const { calls, load } = steps(failing);
     await runLoad(load);
-    expect(calls).toEqual([
-      'cycleAccessTokens',
-      'fetchSessionProfiles',
-      'onAppLoad p1',
-      'onAppLoad p2',
-      'fetchExternalMessages',
-      'invalidateInboxQueries',
-    ]);
-  });
-
-  it('shows a failed session load but still refreshes the inbox', async () => {
-    const { calls, steps: load } = steps({
-      fetchSessionProfiles: async () => {
-        throw new Error('no_refresh_token');
-      },
-    });
-    await runLoad(load);
-    expect(calls).toEqual([
-      'cycleAccessTokens',
-      'showError no_refresh_token',
-      'fetchExternalMessages',
-      'invalidateInboxQueries',
-    ]);
-    expect(consoleLines()).toContainEqual(
-      expect.stringContaining('Tabs layout error fetching profiles'),
-    );
-  });
-
-  it('stops telemetry at the first failure and goes on', async () => {
-    const { calls, steps: load } = steps();
-    const onAppLoad = load.onAppLoad;
-    load.onAppLoad = async (profile) => {
-      await onAppLoad(profile);
-      throw new Error('offline');
-    };
-    await runLoad(load);
-    expect(calls).toEqual([
-      'cycleAccessTokens',
-      'fetchSessionProfiles',
-      'onAppLoad p1',
-      'fetchExternalMessages',
-      'invalidateInboxQueries',
-    ]);
-    expect(consoleLines()).toContainEqual(
-      expect.stringContaining('Error sending telemetry on app load'),
-    );
-  });
-
-  it('leaves the inbox queries alone when the external messages fail', async () => {
-    const { calls, steps: load } = steps({
-      fetchExternalMessages: async () => {
-        throw new Error('no_access_token');
-      },
-    });
-    await runLoad(load);
-    expect(calls).not.toContain('invalidateInboxQueries');
-    expect(consoleLines()).toContainEqual(
-      expect.stringContaining('Error fetching external messages onAppLoad'),
-    );
+    expect(calls).toEqual(expected);
+    if (logged) expect(consoleLines()).toContainEqual(expect.stringContaining(logged));
   });
 });

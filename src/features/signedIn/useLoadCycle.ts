@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useSegments } from 'expo-router';
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 
+import { inboxQueryKeys } from '@/features/inbox/activityStream';
 import { useInbox } from '@/features/inbox/InboxProvider';
 import { useNavigation } from '@/features/tabs/useNavigation';
 import { useSession } from '@/session/SessionProvider';
@@ -15,11 +16,9 @@ import { useNetworkCheck } from '@/shell/useNetworkCheck';
 
 import { checkLoadFlags, INITIAL_LOAD_FLAGS } from './loadFlags';
 import { runLoad } from './runLoad';
+import { loadTabModules } from './tabModules';
 
 const APP_LOAD_DELAY_MS = 5000;
-// A foreground load waits until the app state has stayed active this long, so that a burst of
-// changes (a system dialog, a quick switch back and forth) gives one load, not one per return.
-export const FOREGROUND_SETTLE_MS = 500;
 
 /**
  * The signed-in area's main loop: a load at first showing, when a school is added or
@@ -38,7 +37,6 @@ export function useLoadCycle(): { loaded: boolean } {
   const { setNavigatedFrom } = useLoadingContext();
   const appState = useAppState();
   const segments = useSegments();
-  const isActive = appState === 'active';
   const queryClient = useQueryClient();
 
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
@@ -60,7 +58,7 @@ export function useLoadCycle(): { loaded: boolean } {
     sessionProfileCount: session.sessionProfiles.length,
     foregroundChanged,
     isInSettings: segments.includes('settings'),
-    isActive,
+    isActive: appState === 'active',
     isConnected,
     isLoadingProfiles,
     isLoadingSession: session.isLoadingSession,
@@ -78,7 +76,7 @@ export function useLoadCycle(): { loaded: boolean } {
       fetchSessionProfiles: session.fetchSessionProfiles,
       onAppLoad,
       fetchExternalMessages,
-      invalidateInboxQueries: () => queryClient.invalidateQueries({ queryKey: ['inbox'] }),
+      invalidateInboxQueries: () => queryClient.invalidateQueries({ queryKey: inboxQueryKeys.all }),
       showError: (error) => setFailure({ error }),
     }).finally(() => {
       running.current = false;
@@ -89,15 +87,11 @@ export function useLoadCycle(): { loaded: boolean } {
   // was just built: the first load's token request then goes out at once.
   useLayoutEffect(() => {
     if (!loadDue || deviceSecurityStatus !== 'success' || running.current) return;
-    // The first load, and one for a school added or removed, start at once behind the loader.
-    if (!loaded) {
-      startLoad();
-      return;
-    }
-    if (!isActive) return;
-    const timer = setTimeout(startLoad, FOREGROUND_SETTLE_MS);
-    return () => clearTimeout(timer);
-  }, [loadDue, deviceSecurityStatus, loaded, isActive]);
+    startLoad();
+    // Behind the loader the tabs are drawn once this load has ended: their modules load while
+    // it waits on the network.
+    if (!loaded) loadTabModules();
+  }, [loadDue, deviceSecurityStatus, loaded]);
 
   useEffect(() => {
     // Never cancelled: the loading context lives above this layout.

@@ -7,6 +7,7 @@ import { useSession } from '@/session/SessionProvider';
 import type { SessionStudent } from '@/session/types';
 
 import { ArrowButton } from './ArrowButton';
+import { pickerLabel } from './pickerLabels';
 
 export interface StudentPressableProps {
   student: SessionStudent;
@@ -17,7 +18,7 @@ export interface StudentPressableProps {
 }
 
 export function StudentPressable({ student, navigation, onPress }: StudentPressableProps) {
-  const { selectedStudent, setSelectedStudent } = useSession();
+  const { students, selectedStudent, setSelectedStudent } = useSession();
   const selected = student.key === selectedStudent?.key;
   // The same cache entry as the Inbox's unfiltered list of this student.
   const { hasUnreadMessages } = useActivityStream({
@@ -28,7 +29,10 @@ export function StudentPressable({ student, navigation, onPress }: StudentPressa
   });
 
   const name = student.student.attributes.firstName;
-  const unread = hasUnreadMessages ? ', unread messages' : '';
+  const label = pickerLabel(student, students, {
+    unread: hasUnreadMessages,
+    neighbour: navigation !== undefined,
+  });
 
   const handlePress = () => {
     if (navigation) {
@@ -49,8 +53,8 @@ export function StudentPressable({ student, navigation, onPress }: StudentPressa
       style={styles.pressable}
       onPress={handlePress}
       {...(navigation
-        ? { role: 'button', 'aria-label': `Show ${name}${unread}` }
-        : { role: 'radio', 'aria-label': `${name}${unread}`, 'aria-checked': selected })}
+        ? { role: 'button', 'aria-label': label }
+        : { role: 'radio', 'aria-label': label, 'aria-checked': selected })}
     >
       {/* The picture only: the unread query above is made with the tab. */}
       <DrawnInBackground>

@@ -1,10 +1,9 @@
 import { useRouter } from 'expo-router';
 import { Text } from 'react-native';
 
+import { ButtonGroup } from '@/components/ButtonGroup';
+import { ButtonRow } from '@/components/ButtonRow';
 import { Regular } from '@/components/theme/textStyles';
-
-import { ButtonGroup } from './ButtonGroup';
-import { ButtonRow } from './ButtonRow';
 
 /** The portal's home page, opened in the Home stack. */
 export const DASHBOARD_ROUTE = '/(tabs)/home/index.cfm';

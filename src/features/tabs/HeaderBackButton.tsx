@@ -3,9 +3,9 @@ import {
   HeaderBackButton as PlatformHeaderBackButton,
   type HeaderBackButtonProps as PlatformHeaderBackButtonProps,
 } from 'expo-router/react-navigation';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
-import { useBackNavigation } from '@/shell/NavigationProvider';
+import { useBackNavigation } from '@/components/backNavigation';
 
 export type HeaderBackButtonProps = PlatformHeaderBackButtonProps & { route?: string };
 
@@ -23,6 +23,9 @@ export function HeaderBackButton({ route, style, ...settings }: HeaderBackButton
   );
 }
 
+// The phones' headers start their left slot 16 in from the screen's edge, so the shifted
+// button stays 4 clear of it. The web header starts the slot at the edge itself, where the same
+// shift would cut the arrow off: there the button stands where the phones draw it.
 const styles = StyleSheet.create({
-  shifted: { marginLeft: -12 },
+  shifted: { marginLeft: Platform.OS === 'web' ? 4 : -12 },
 });

@@ -1,13 +1,13 @@
 import { useRouter } from 'expo-router';
 import { Text } from 'react-native';
 
+import { ButtonGroup } from '@/components/ButtonGroup';
+import { ButtonRow } from '@/components/ButtonRow';
 import { Regular } from '@/components/theme/textStyles';
 import { openUrl } from '@/platform/linking';
 import { useSession } from '@/session/SessionProvider';
 import type { NavigationPageItem } from '@/session/types';
 
-import { ButtonGroup } from './ButtonGroup';
-import { ButtonRow } from './ButtonRow';
 import { getContentItemTypeIcon } from './contentItemTypeIcon';
 import { groupPages, pageLabels } from './navigationStructure';
 import { pageAction } from './pageAction';

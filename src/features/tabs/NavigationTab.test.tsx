@@ -4,7 +4,10 @@ import { Text } from 'react-native';
 
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { openUrl } from '@/platform/linking';
+import { InboxProvider } from '@/features/inbox/InboxProvider';
+import { SessionProvider } from '@/session/SessionProvider';
 import type { SessionStudent } from '@/session/types';
+import { renderApp, setNetwork } from '@/test/appRoot';
 import {
   installFakeBackend,
   json,
@@ -15,9 +18,8 @@ import {
 import { sessionStudent, studentResource } from '@/test/fixtures';
 import { consoleLines } from '@/test/logSentinel';
 import { navGroup, navItems, navPage, navTab, streamPage } from '@/test/navigationFixtures';
-import { renderRoutesWithProviders } from '@/test/render';
 import { appProfileAtSchool } from '@/test/schoolFixtures';
-import { createTestQueryClient, seedSession, SignedInProviders } from '@/test/signedIn';
+import { seedSession } from '@/test/signedIn';
 
 import { NavigationTab } from './NavigationTab';
 
@@ -63,13 +65,14 @@ async function renderTab(reply: FakeReply | (() => Promise<FakeReply>) = json(20
   const backend = installFakeBackend();
   backend.api('GET', '/navigation-items', reply);
   backend.api('GET', '/activity-stream', json(200, streamPage(0)));
-  const queryClient = createTestQueryClient();
-  renderRoutesWithProviders(
+  renderApp(
     {
       '(tabs)/_layout': () => (
-        <SignedInProviders queryClient={queryClient}>
-          <Stack />
-        </SignedInProviders>
+        <SessionProvider profiles={[]}>
+          <InboxProvider>
+            <Stack />
+          </InboxProvider>
+        </SessionProvider>
       ),
       '(tabs)/home/index': () => (
         <NavigationTab tab="Home" noData={{ heading: 'Home unavailable' }} />
@@ -82,6 +85,7 @@ async function renderTab(reply: FakeReply | (() => Promise<FakeReply>) = json(20
     },
     { initialUrl: '/home' },
   );
+  setNetwork(true);
   return backend;
 }
 

@@ -1,8 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-
 import { DrawnInBackground } from '@/components/DrawnInBackground';
-import { LoadingSpinner } from '@/components/LoadingSpinner';
-import { StudentPicker } from '@/features/studentPicker/StudentPicker';
+import { TabUnavailableCard, type TabUnavailableCardProps } from '@/components/TabUnavailableCard';
 import TabUnavailableSvg from '@/illustrations/TabUnavailableSvg';
 import { useSession } from '@/session/SessionProvider';
 import type { TabName } from '@/session/types';
@@ -10,7 +7,6 @@ import type { TabName } from '@/session/types';
 import { groupHeading, tabGroups } from './navigationStructure';
 import { NavigationGroup } from './NavigationGroup';
 import { TabFrame } from './TabFrame';
-import { TabUnavailableCard, type TabUnavailableCardProps } from './TabUnavailableCard';
 import { useNavigation, useNavigationStructure } from './useNavigation';
 
 export interface NavigationTabProps {
@@ -24,16 +20,7 @@ export function NavigationTab({ tab, noData }: NavigationTabProps) {
   const { selectedStudent } = useSession();
 
   // Without a selection yet the tab waits as it does for a first fetch.
-  if (isLoading || !selectedStudent) {
-    return (
-      <View style={styles.screen}>
-        <StudentPicker />
-        <ScrollView contentContainerStyle={styles.loading}>
-          <LoadingSpinner />
-        </ScrollView>
-      </View>
-    );
-  }
+  if (isLoading || !selectedStudent) return <TabFrame tab={tab} loading />;
 
   const groups = tabGroups(structure, tab);
   const firstName = selectedStudent.student.attributes.firstName;
@@ -56,8 +43,3 @@ export function NavigationTab({ tab, noData }: NavigationTabProps) {
     </TabFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  loading: { padding: 20 },
-});

@@ -1,20 +1,20 @@
-import { router, Slot, Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { router, Slot, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import NewRelic from 'newrelic-react-native-agent';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useInbox } from '@/features/inbox/InboxProvider';
-import { useInteraction } from '@/session/InteractionProvider';
-import { useSession } from '@/session/SessionProvider';
+import { useBackNavigation } from '@/components/backNavigation';
+import { InboxProvider, useInbox } from '@/features/inbox/InboxProvider';
+import { SessionProvider, useSession } from '@/session/SessionProvider';
 import type { SessionStudent } from '@/session/types';
-import { useBackNavigation } from '@/shell/NavigationProvider';
+import { useInteraction } from '@/shell/InteractionProvider';
+import { renderApp, setNetwork } from '@/test/appRoot';
 import { installFakeBackend, json, seedAccessToken } from '@/test/fakeBackend';
 import { sessionStudent, studentResource } from '@/test/fixtures';
 import { navItems, streamPage } from '@/test/navigationFixtures';
-import { TestProviders } from '@/test/render';
 import { appProfileAtSchool } from '@/test/schoolFixtures';
-import { createTestQueryClient, seedSession, SignedInProviders } from '@/test/signedIn';
+import { seedSession } from '@/test/signedIn';
 
 import { TabBarIconInbox } from './TabBarIcons';
 
@@ -84,18 +84,15 @@ async function renderTabs(initialUrl: string, students = six) {
   const backend = installFakeBackend();
   backend.api('GET', '/navigation-items', json(200, navItems()));
   backend.api('GET', '/activity-stream', json(200, streamPage(0)));
-  const queryClient = createTestQueryClient();
-  renderRouter(
+  renderApp(
     {
-      _layout: () => (
-        <TestProviders>
-          <Stack screenOptions={{ headerShown: false }} />
-        </TestProviders>
-      ),
+      // The session and inbox of the signed-in area, with the tabs' own gate in place of its door.
       '(authenticated)/(app)/_layout': () => (
-        <SignedInProviders queryClient={queryClient}>
-          <SignedIn />
-        </SignedInProviders>
+        <SessionProvider profiles={[]}>
+          <InboxProvider>
+            <SignedIn />
+          </InboxProvider>
+        </SessionProvider>
       ),
       [`${tabs}/_layout`]: route('_layout'),
       [`${tabs}/index`]: route('index'),
@@ -113,6 +110,7 @@ async function renderTabs(initialUrl: string, students = six) {
     },
     { initialUrl },
   );
+  setNetwork(true);
   await waitFor(() => expect(session.isLoadingSession).toBe(false));
 }
 

@@ -10,6 +10,8 @@ import { SettingsCog } from './SettingsCog';
 /** A page opened straight from a link still gets its tab's index screen below it. */
 export const unstable_settings = { anchor: 'index' };
 
+const pageTitles = { '[target]': 'Portal Page', '[thread]': 'Message' } as const;
+
 function createTabStack(tab: TabName, page: '[target]' | '[thread]') {
   return function AppLayout() {
     const router = useRouter();
@@ -26,6 +28,8 @@ function createTabStack(tab: TabName, page: '[target]' | '[thread]') {
         <Stack.Screen
           name={page}
           options={{
+            // The header draws the child instead; the title names the page for the browser.
+            title: pageTitles[page],
             headerTitle: () => <SelectedStudentHeader />,
             headerLeft: (settings) => <HeaderBackButton {...settings} route={tab} />,
             headerBackVisible: false,

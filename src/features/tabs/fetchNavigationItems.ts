@@ -1,4 +1,4 @@
-import { HttpError } from '@/session/HttpError';
+import { HttpError } from '@/lib/HttpError';
 import { QELApiFetch } from '@/session/QELApiFetch';
 import type { NavigationItemsResponse } from '@/session/types';
 

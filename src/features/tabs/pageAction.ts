@@ -1,6 +1,5 @@
+import { pageRoute } from '@/features/portal/portalTarget';
 import type { NavigationPageItem } from '@/session/types';
-
-import { pageRoute } from './portalTarget';
 
 export type PageAction =
   { kind: 'none' } | { kind: 'external'; url: string } | { kind: 'push'; route: string };

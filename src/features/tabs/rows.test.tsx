@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ButtonGroup } from '@/components/ButtonGroup';
+import { ButtonRow, ButtonRowWithSwitch } from '@/components/ButtonRow';
 import { renderWithProviders } from '@/test/render';
-
-import { ButtonGroup } from './ButtonGroup';
-import { ButtonRow, ButtonRowWithSwitch } from './ButtonRow';
 
 describe('ButtonGroup', () => {
   it('takes the bottom border off its last row only', () => {

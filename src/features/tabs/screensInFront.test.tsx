@@ -1,7 +1,5 @@
-import NetInfo from '@react-native-community/netinfo';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import WebView from 'react-native-webview';
@@ -9,26 +7,21 @@ import WebView from 'react-native-webview';
 import { Modal } from '@/components/Modal';
 import { InboxProvider } from '@/features/inbox/InboxProvider';
 import { RETURN_TO_INBOX_MS, THREAD_TIMEOUT_MS } from '@/features/inbox/ViewMessage';
-import { AuthProvider } from '@/session/AuthProvider';
-import { InteractionProvider } from '@/session/InteractionProvider';
 import { SessionProvider, useSession } from '@/session/SessionProvider';
 import { setUnsecureStorageItemAsync } from '@/session/UnsecureStorage';
-import { NetworkCheckProvider } from '@/shell/NetworkCheckProvider';
 import { NotificationProvider } from '@/shell/notifications/NotificationProvider';
+import { renderApp, setNetwork } from '@/test/appRoot';
 import { installFakeBackend, json, seedAccessToken } from '@/test/fakeBackend';
 import { resetFakeNotifications } from '@/test/fakeNotifications';
 import { sessionStudent, studentResource } from '@/test/fixtures';
 import { fakeHardwareBack } from '@/test/hardwareBack';
 import { navItems, streamPage } from '@/test/navigationFixtures';
-import { TestProviders } from '@/test/render';
 import { appProfileAtSchool } from '@/test/schoolFixtures';
 import { loadedProfile } from '@/test/settingsFixtures';
 import { createTestQueryClient } from '@/test/signedIn';
 import type { WebView as FakeWebView } from '@/test/webViewMock';
 
 jest.mock('@/platform/notifications', () => require('@/test/fakeNotifications'));
-jest.mock('@/platform/appInfo', () => ({ nativeApplicationVersion: '1', nativeBuildVersion: '1' }));
-jest.mock('@/platform/updates', () => ({ updateId: null }));
 
 // The signed-in tabs, the settings and the network watch together, with every tab built and the
 // portal pages in real web views (the web view stand-in keeps `goBack` as a mock).
@@ -39,22 +32,6 @@ const ada = { ...sessionStudent(school, 1), student: studentResource(1, 'Ada') }
 let queryClient: ReturnType<typeof createTestQueryClient>;
 let hardwareBack: ReturnType<typeof fakeHardwareBack>;
 let openDialog: () => void;
-
-function Root() {
-  return (
-    <NetworkCheckProvider>
-      <QueryClientProvider client={queryClient}>
-        <InteractionProvider>
-          <AuthProvider profiles={[school]}>
-            <TestProviders>
-              <Stack screenOptions={{ headerShown: false }} />
-            </TestProviders>
-          </AuthProvider>
-        </InteractionProvider>
-      </QueryClientProvider>
-    </NetworkCheckProvider>
-  );
-}
 
 function SignedIn({ children }: { children: ReactNode }) {
   const { isLoadingSession } = useSession();
@@ -98,7 +75,6 @@ function HomePageWithDialog() {
 const tabs = '(authenticated)/(app)/(tabs)';
 const route = (path: string) => require(`@/app/${path}`);
 const routes = {
-  _layout: Root,
   '(authenticated)/_layout': SignedInLayout,
   '(authenticated)/(app)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
   '(authenticated)/(app)/view-in-qel/inbox/[thread]': route(
@@ -119,14 +95,9 @@ const routes = {
   [`${tabs}/inbox/[thread]`]: route(`${tabs}/inbox/[thread]`),
 };
 
-type NetworkListener = (state: { isInternetReachable: boolean | null }) => void;
-function network(isInternetReachable: boolean) {
-  const listener = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)![0] as NetworkListener;
-  act(() => listener({ isInternetReachable }));
-}
-
 async function start(initialUrl: string, { promptDue = false } = {}) {
   await seedAccessToken('a');
+  await setUnsecureStorageItemAsync('profiles', [school]);
   await setUnsecureStorageItemAsync('students', [ada]);
   // The notification status is looked at once the session knows its profiles.
   if (promptDue) await setUnsecureStorageItemAsync('sessionProfiles', [loadedProfile(school)]);
@@ -136,9 +107,10 @@ async function start(initialUrl: string, { promptDue = false } = {}) {
   backend.api('GET', '/activity-stream', json(200, streamPage(1)));
   backend.api('POST', '/app-profile/a/telemetry-event', json(204, null));
   backend.api('DELETE', '/app-profile/a/push-token', json(204, null));
-  renderRouter(routes, { initialUrl });
-  network(true);
+  renderApp(routes, { initialUrl, queryClient });
+  setNetwork(true);
   await screen.findAllByText('Ada');
+  return backend;
 }
 
 const pagePath = (path: string) => `/${encodeURIComponent(Buffer.from(path).toString('base64'))}`;
@@ -175,6 +147,20 @@ beforeEach(() => {
 afterEach(() => {
   hardwareBack.restore();
   queryClient.clear();
+});
+
+describe('the tabs behind the one in front', () => {
+  it('are built, and drawn in a background pass, without asking for any query twice', async () => {
+    const backend = await start('/home');
+    // The Inbox list and the Bookings tab's content, behind Home.
+    const hidden = { includeHiddenElements: true };
+    await screen.findByPlaceholderText('Search', hidden);
+    await screen.findByText('Bookings unavailable', hidden);
+    await act(async () => {});
+
+    expect(backend.find('GET', '/navigation-items')).toHaveLength(1);
+    expect(backend.find('GET', '/activity-stream')).toHaveLength(1);
+  });
 });
 
 describe('back on the screen in front', () => {
@@ -231,10 +217,10 @@ describe('an overlay shown while the page’s history changes', () => {
   it.each([
     {
       overlay: 'the no-network bar',
-      show: () => network(false),
+      show: () => setNetwork(false),
       shown: () => screen.queryByText(BAR),
       afterPress: true,
-      hide: () => network(true),
+      hide: () => setNetwork(true),
     },
     {
       overlay: 'a dialog',

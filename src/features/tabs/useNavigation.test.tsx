@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { HttpError } from '@/session/HttpError';
+import { HttpError } from '@/lib/HttpError';
 import { useSession } from '@/session/SessionProvider';
 import { installFakeBackend, json, profileOf, seedAccessToken, text } from '@/test/fakeBackend';
 import { appProfile, sessionStudent } from '@/test/fixtures';

@@ -12,7 +12,6 @@ jest.mock('@/platform/appInfo', () => ({
   nativeApplicationVersion: '2.3.0',
   nativeBuildVersion: '7',
 }));
-jest.mock('@/platform/updates', () => ({ updateId: null }));
 
 const request = jest.fn();
 const second =

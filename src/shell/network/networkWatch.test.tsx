@@ -18,7 +18,6 @@ import { AnimatedDots } from './AnimatedDots';
 import { networkView, reachability } from './networkView';
 
 jest.mock('@/platform/splashScreen', () => ({ hideSplash: jest.fn(), keepSplashUp: jest.fn() }));
-jest.mock('@/platform/updates', () => ({ reloadApp: jest.fn(async () => undefined) }));
 jest.mock('@/components/Footer', () => {
   const { View } = jest.requireActual('react-native');
   return { Footer: () => <View testID="Footer" /> };

@@ -5,12 +5,19 @@ import * as notifications from '@/platform/notifications';
 import { setSecureStorageItemAsync } from '@/session/SecureStorage';
 import { useSession } from '@/session/SessionProvider';
 import type { SessionProfile } from '@/session/types';
-import { installFakeBackend, json, seedRefreshToken, text } from '@/test/fakeBackend';
-import type { FakeBackend, FakeReply } from '@/test/fakeBackend';
+import {
+  installFakeBackend,
+  json,
+  networkFailure,
+  seedRefreshToken,
+  text,
+} from '@/test/fakeBackend';
+import type { FakeBackend } from '@/test/fakeBackend';
 import { resetFakeNotifications } from '@/test/fakeNotifications';
 import { appProfile } from '@/test/fixtures';
 import { consoleLines, secret } from '@/test/logSentinel';
 import { secureStoreContents } from '@/test/memorySecureStore';
+import { answerPushTokens, profilesCalled } from '@/test/pushTokenBackend';
 
 import { needsRegistration, resolveProjectId } from './notificationOperations';
 import { NotificationProvider, useNotification } from './NotificationProvider';
@@ -41,8 +48,8 @@ beforeEach(async () => {
   resetFakeNotifications();
   backend = installFakeBackend();
   for (const id of ids) await seedRefreshToken(id);
-  answer('POST', [json(200, {}), json(200, {}), json(200, {})]);
-  answer('DELETE', [json(200, {}), json(200, {}), json(200, {})]);
+  answerPushTokens(backend, ids, 'POST', [json(200, {}), json(200, {}), json(200, {})]);
+  answerPushTokens(backend, ids, 'DELETE', [json(200, {}), json(200, {}), json(200, {})]);
   current = sessionProfiles();
   jest
     .mocked(useSession)
@@ -50,15 +57,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.useRealTimers());
-
-function answer(method: 'POST' | 'DELETE', replies: FakeReply[]) {
-  ids.forEach((id, i) => backend.api(method, `/app-profile/${id}/push-token`, replies[i]));
-}
-
-const called = (method: string) =>
-  backend.requests
-    .filter((r) => r.server === 'api' && r.method === method)
-    .map((r) => r.path.split('/')[2]);
 
 const storedRecord = () => {
   const value = secureStoreContents()[PUSH_TOKEN_KEY];
@@ -87,6 +85,7 @@ describe('start check', () => {
     ${'token'}   | ${true}  | ${[true, true, true]}    | ${'granted'}      | ${[]}              | ${[]}
     ${'token'}   | ${true}  | ${[true, false, true]}   | ${'granted'}      | ${['a', 'b', 'c']} | ${[]}
     ${'token'}   | ${false} | ${[true, true, true]}    | ${'unauthorised'} | ${[]}              | ${['a', 'b', 'c']}
+    ${null}      | ${true}  | ${[false, true, false]}  | ${'denied'}       | ${[]}              | ${['b']}
   `(
     'record $stored, allowed $allowed, registered $hasPushToken: $status',
     async ({ stored, allowed, hasPushToken, status, posts, deletes }) => {
@@ -104,14 +103,16 @@ describe('start check', () => {
 
       expect(result.current.notificationStatus).toBe(status);
       expect(result.current.hasErrored).toBe(false);
-      expect(called('POST')).toEqual(posts);
-      expect(called('DELETE')).toEqual(deletes);
+      expect(profilesCalled(backend, 'POST')).toEqual(posts);
+      expect(profilesCalled(backend, 'DELETE')).toEqual(deletes);
       expect(notifications.requestPermission).not.toHaveBeenCalled();
       expect(notifications.getPushToken).toHaveBeenCalledTimes(posts.length > 0 ? 1 : 0);
       if (deletes.length > 0) {
         expect(storedRecord()).toEqual({ token: null, createdAt: expect.any(Number) });
-        expect(consoleLines()).toContain('Notifications are not allowed');
       }
+      expect(consoleLines().includes('Notifications are not allowed')).toBe(
+        stored === 'token' && !allowed,
+      );
     },
   );
 
@@ -132,7 +133,7 @@ describe('start check', () => {
     jest.mocked(notifications.getPermission).mockRejectedValue(new Error('no service'));
     const { result } = await renderProvider();
     expect(result.current.notificationStatus).toBe('denied');
-    expect(called('DELETE')).toEqual([]);
+    expect(profilesCalled(backend, 'DELETE')).toEqual([]);
   });
 });
 
@@ -153,7 +154,7 @@ describe('enableNotifications', () => {
     expect(notifications.getPushToken).toHaveBeenCalledWith(
       expect.stringMatching(/^[0-9a-f-]{36}$/),
     );
-    expect(called('POST')).toEqual(['a', 'b', 'c']);
+    expect(profilesCalled(backend, 'POST')).toEqual(['a', 'b', 'c']);
     expect(storedRecord()).toEqual({ token, createdAt: expect.any(Number) });
   });
 
@@ -168,7 +169,7 @@ describe('enableNotifications', () => {
     });
     expect(notifications.getPushToken).not.toHaveBeenCalled();
     expect(consoleLines()).toContain('No project ID found for push notifications');
-    expect(called('POST')).toEqual([]);
+    expect(profilesCalled(backend, 'POST')).toEqual([]);
   });
 
   it.each`
@@ -178,12 +179,12 @@ describe('enableNotifications', () => {
   `(
     'with the second profile answering $second.status ends $status',
     async ({ second, tried, status, hasErrored, stored }) => {
-      answer('POST', [json(200, {}), second, json(200, {})]);
+      answerPushTokens(backend, ids, 'POST', [json(200, {}), second, json(200, {})]);
       const { result } = await renderProvider();
       act(() => result.current.enableNotifications());
       await settle(result);
       expect(result.current).toMatchObject({ notificationStatus: status, hasErrored });
-      expect(called('POST')).toEqual(tried);
+      expect(profilesCalled(backend, 'POST')).toEqual(tried);
       expect(storedRecord() !== undefined).toBe(stored);
     },
   );
@@ -199,13 +200,31 @@ describe('enableNotifications', () => {
     expect(notifications.getPushToken).not.toHaveBeenCalled();
   });
 
+  it('on a device no push service reaches, records the choice as off and reports it', async () => {
+    const platform: { canReceivePush: boolean } = notifications;
+    const replaced = jest.replaceProperty(platform, 'canReceivePush', false);
+    const { result, unmount } = await renderProvider();
+    act(() => result.current.enableNotifications());
+    await settle(result);
+    expect(result.current).toMatchObject({ notificationStatus: 'denied', hasErrored: true });
+    expect(notifications.requestPermission).not.toHaveBeenCalled();
+    expect(notifications.getPushToken).not.toHaveBeenCalled();
+    expect(profilesCalled(backend, 'POST')).toEqual([]);
+    expect(storedRecord()).toEqual({ token: null, createdAt: NOW });
+    // The next start does not ask again.
+    unmount();
+    const again = await renderProvider();
+    expect(again.result.current.notificationStatus).toBe('denied');
+    replaced.restore();
+  });
+
   it('ends denied with an error when the push service fails', async () => {
     jest.mocked(notifications.getPushToken).mockRejectedValue(new Error('offline'));
     const { result } = await renderProvider();
     act(() => result.current.enableNotifications());
     await settle(result);
     expect(result.current).toMatchObject({ notificationStatus: 'denied', hasErrored: true });
-    expect(called('POST')).toEqual([]);
+    expect(profilesCalled(backend, 'POST')).toEqual([]);
   });
 });
 
@@ -215,23 +234,33 @@ describe('disableNotifications', () => {
     act(() => result.current.disableNotifications());
     expect(result.current).toMatchObject({ notificationStatus: 'denied', isProcessing: true });
     await settle(result);
-    expect(called('DELETE')).toEqual(['a', 'b', 'c']);
+    expect(profilesCalled(backend, 'DELETE')).toEqual(['a', 'b', 'c']);
     expect(storedRecord()).toEqual({ token: null, createdAt: expect.any(Number) });
     expect(consoleLines()).toContain('Disabling notifications');
   });
 
-  it('flags a failed removal, keeps the token, and lets the flag be cleared', async () => {
+  it('flags a failed removal, stays switched off, and lets the flag be cleared', async () => {
     const token = secret('push');
     await setSecureStorageItemAsync(PUSH_TOKEN_KEY, { token, createdAt: 1 });
     current = sessionProfiles([true, true, true]);
-    answer('DELETE', [text(503), json(200, {}), json(200, {})]);
-    const { result } = await renderProvider();
+    answerPushTokens(backend, ids, 'DELETE', [networkFailure(), json(200, {}), json(200, {})]);
+    const { result, rerender } = await renderProvider();
     await settle(result);
 
     act(() => result.current.disableNotifications());
     await settle(result);
     expect(result.current).toMatchObject({ notificationStatus: 'denied', hasErrored: true });
-    expect(storedRecord()).toEqual({ token, createdAt: 1 });
+    expect(storedRecord()).toEqual({ token: null, createdAt: expect.any(Number) });
+
+    // The next load shows what the back end still holds; the check removes it and stays off.
+    answerPushTokens(backend, ids, 'DELETE', [json(200, {}), json(200, {}), json(200, {})]);
+    current = sessionProfiles([true, true, true]);
+    rerender({});
+    await act(async () => {});
+    await settle(result);
+    expect(result.current.notificationStatus).toBe('denied');
+    expect(profilesCalled(backend, 'DELETE')).toEqual(['a', 'a', 'b', 'c']);
+    expect(profilesCalled(backend, 'POST')).toEqual([]);
 
     act(() => result.current.setHasErrored(false));
     expect(result.current.hasErrored).toBe(false);

@@ -1,4 +1,3 @@
-import { renderHook } from '@testing-library/react-native';
 import { Slot, router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useSyncExternalStore } from 'react';
@@ -17,10 +16,7 @@ import { appProfile } from '@/test/fixtures';
 import { consoleLines } from '@/test/logSentinel';
 
 import { PENDING_REDIRECT_KEY } from './inboxRedirect';
-import {
-  NotificationRedirectProvider,
-  useNotificationRedirect,
-} from './NotificationRedirectProvider';
+import { NotificationRedirectProvider } from './NotificationRedirectProvider';
 
 jest.mock('@/platform/appState', () => require('@/test/fakeAppState').fakeAppStateModule);
 jest.mock('@/session/SessionProvider', () => ({ useSession: jest.fn() }));
@@ -28,7 +24,8 @@ jest.mock('@/shell/UpdateProvider', () => ({ useUpdateProvider: jest.fn() }));
 
 const NOW = new Date('2025-03-10T09:00:00Z').getTime();
 const ROUTE = '/inbox/55?students=%5B%7B%22studentID%22%3A17%7D%5D&school=a%26b';
-const profiles: SessionProfile[] = [{ appProfile: appProfile('a'), students: [], error: null }];
+const linked = appProfile('a', 'a&b');
+const profiles: SessionProfile[] = [{ appProfile: linked, students: [], error: null }];
 
 // What the provider reads from its neighbours, changeable from the test.
 let world = { updateIsAvailable: false, sessionProfiles: profiles };
@@ -69,8 +66,9 @@ async function comeBack() {
   await act(async () => setAppState('active'));
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
+  await setUnsecureStorageItemAsync('profiles', [linked]);
   resetAppState();
   world = { updateIsAvailable: false, sessionProfiles: profiles };
   jest
@@ -119,6 +117,28 @@ describe('NotificationRedirectProvider', () => {
     expect(consoleLines().includes('Discarding old redirect (older than 15 minutes)')).toBe(!opens);
   });
 
+  it.each`
+    case                                 | route                         | opens
+    ${'a school that is not linked'}     | ${'/inbox/55?school=s-other'} | ${false}
+    ${'no school, so any linked school'} | ${'/inbox/55?'}               | ${true}
+  `('a route for $case opens: $opens', async ({ route, opens }) => {
+    await setUnsecureStorageItemAsync(PENDING_REDIRECT_KEY, { redirectUrl: route, timestamp: NOW });
+    await renderApp();
+    expect(screen).toHavePathname(opens ? '/inbox/55' : '/');
+    await expect(stored()).resolves.toBeNull();
+    expect(consoleLines().includes('Ignoring a notification for a school that is not linked')).toBe(
+      !opens,
+    );
+  });
+
+  it('ignores a route for a school removed since the tap, though the session still shows it', async () => {
+    await storeRoute();
+    await setUnsecureStorageItemAsync('profiles', [appProfile('b')]);
+    await renderApp();
+    expect(screen).toHavePathname('/');
+    await expect(stored()).resolves.toBeNull();
+  });
+
   it('drops a stored value that is not an inbox route without opening it', async () => {
     await setUnsecureStorageItemAsync(PENDING_REDIRECT_KEY, {
       redirectUrl: 'https://elsewhere.example/',
@@ -165,12 +185,5 @@ describe('NotificationRedirectProvider', () => {
     await plainStore.setItem(PENDING_REDIRECT_KEY, value);
     await renderApp();
     expect(screen).toHavePathname('/');
-  });
-
-  it('fails outside its provider', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => renderHook(() => useNotificationRedirect())).toThrow(
-      'useNotificationRedirect must be used within a NotificationRedirectProvider',
-    );
   });
 });

@@ -1,31 +1,20 @@
 import { useRouter, type Href } from 'expo-router';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 
+import { useMounted } from '@/lib/useMounted';
 import { useSession } from '@/session/SessionProvider';
+import { sameId } from '@/session/shapes';
+import type { AppProfile } from '@/session/types';
 import {
   getUnsecureStorageItemAsync,
   setUnsecureStorageItemAsync,
 } from '@/session/UnsecureStorage';
+import { useProfiles } from '@/session/useProfiles';
 import { useUpdateProvider } from '@/shell/UpdateProvider';
 import { useAppState } from '@/shell/useAppState';
 
-import { PENDING_REDIRECT_KEY, storedRedirectAction } from './inboxRedirect';
-
-export type NotificationRedirectContextValue = {
-  pendingRedirect: string | null;
-  processPendingRedirect: () => void;
-};
-
-const NotificationRedirectContext = createContext<NotificationRedirectContextValue | null>(null);
+import { PENDING_REDIRECT_KEY, redirectSchool, storedRedirectAction } from './inboxRedirect';
 
 async function readStoredRedirect(): Promise<string | null> {
   const action = storedRedirectAction(
@@ -43,6 +32,15 @@ async function readStoredRedirect(): Promise<string | null> {
   return null;
 }
 
+/** Whether the route names a school that none of the linked profiles belongs to. */
+function forUnlinkedSchool(redirectUrl: string, profiles: readonly AppProfile[]): boolean {
+  const school = redirectSchool(redirectUrl);
+  return (
+    school !== null &&
+    !profiles.some((profile) => sameId(profile.relationships.school.data.id, school))
+  );
+}
+
 /**
  * Opens the route of a tapped notification once the app is active, no update
  * is pending and the session has a profile.
@@ -52,16 +50,11 @@ export function NotificationRedirectProvider({ children }: { children: ReactNode
   // While an update is pending, a held route waits.
   const { updateIsAvailable } = useUpdateProvider();
   const { sessionProfiles } = useSession();
+  const { isLoadingProfiles, profiles } = useProfiles();
   const router = useRouter();
   const [pendingRedirect, setPendingRedirect] = useState<string | null>(null);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     if (appState !== 'active') return;
@@ -70,11 +63,25 @@ export function NotificationRedirectProvider({ children }: { children: ReactNode
         if (redirectUrl && mounted.current) setPendingRedirect(redirectUrl);
       })
       .catch((error: unknown) => console.log('Error reading stored redirect:', error));
-  }, [appState]);
+  }, [appState, mounted]);
 
   const processPendingRedirect = useCallback(() => {
     console.log('Processing pending redirect:', pendingRedirect);
-    if (!pendingRedirect || updateIsAvailable || sessionProfiles.length === 0) return;
+    if (
+      !pendingRedirect ||
+      updateIsAvailable ||
+      sessionProfiles.length === 0 ||
+      isLoadingProfiles
+    ) {
+      return;
+    }
+    if (forUnlinkedSchool(pendingRedirect, profiles)) {
+      // Opened, it would show the thread at another school.
+      console.log('Ignoring a notification for a school that is not linked');
+      setPendingRedirect(null);
+      void setUnsecureStorageItemAsync(PENDING_REDIRECT_KEY, null);
+      return;
+    }
     try {
       router.navigate(pendingRedirect as Href);
     } catch (error) {
@@ -83,7 +90,7 @@ export function NotificationRedirectProvider({ children }: { children: ReactNode
     }
     setPendingRedirect(null);
     void setUnsecureStorageItemAsync(PENDING_REDIRECT_KEY, null);
-  }, [pendingRedirect, updateIsAvailable, sessionProfiles, router]);
+  }, [pendingRedirect, updateIsAvailable, sessionProfiles, isLoadingProfiles, profiles, router]);
 
   useEffect(() => {
     if (appState !== 'active' || !pendingRedirect) return;
@@ -97,21 +104,5 @@ export function NotificationRedirectProvider({ children }: { children: ReactNode
     };
   }, [appState, pendingRedirect, processPendingRedirect]);
 
-  const value = useMemo(
-    () => ({ pendingRedirect, processPendingRedirect }),
-    [pendingRedirect, processPendingRedirect],
-  );
-  return (
-    <NotificationRedirectContext.Provider value={value}>
-      {children}
-    </NotificationRedirectContext.Provider>
-  );
-}
-
-export function useNotificationRedirect(): NotificationRedirectContextValue {
-  const value = useContext(NotificationRedirectContext);
-  if (!value) {
-    throw new Error('useNotificationRedirect must be used within a NotificationRedirectProvider');
-  }
-  return value;
+  return children;
 }

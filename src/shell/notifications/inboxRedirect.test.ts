@@ -1,4 +1,4 @@
-import { inboxRedirectUrl, storedRedirectAction } from './inboxRedirect';
+import { inboxRedirectUrl, redirectSchool, storedRedirectAction } from './inboxRedirect';
 
 describe('inboxRedirectUrl', () => {
   const students = [{ studentID: 17, name: 'Ada' }];
@@ -55,5 +55,21 @@ describe('storedRedirectAction', () => {
     ${{ redirectUrl: 42, timestamp: now }}                           | ${'foreign'}
   `('$value: $kind', ({ value, kind }) => {
     expect(storedRedirectAction(value, now).kind).toBe(kind);
+  });
+});
+
+describe('redirectSchool', () => {
+  it.each`
+    data                                                               | school
+    ${{ type: 'message', messageID: 5, school: 'a&b#c' }}              | ${'a&b#c'}
+    ${{ type: 'message', messageID: 5, school: 1001, students: [{}] }} | ${'1001'}
+    ${{ type: 'message', messageID: 5, students: [{ school: 'x' }] }}  | ${null}
+    ${{ type: 'message', messageID: 5 }}                               | ${null}
+  `('finds $school in the route of $data', ({ data, school }) => {
+    expect(redirectSchool(inboxRedirectUrl(data)!)).toBe(school);
+  });
+
+  it('finds none in a parameter it cannot decode', () => {
+    expect(redirectSchool('/inbox/5?school=%E0%A4%A')).toBeNull();
   });
 });

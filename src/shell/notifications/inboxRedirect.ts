@@ -36,6 +36,18 @@ export function inboxRedirectUrl(data: unknown): string | null {
   }
 }
 
+/** The school id that a route built by `inboxRedirectUrl` names, or null when it names none. */
+export function redirectSchool(redirectUrl: string): string | null {
+  const query = redirectUrl.split('?')[1] ?? '';
+  const parameter = query.split('&').find((part) => part.startsWith('school='));
+  if (parameter === undefined) return null;
+  try {
+    return decodeURIComponent(parameter.slice('school='.length));
+  } catch {
+    return null;
+  }
+}
+
 export type StoredRedirectAction =
   | { kind: 'hold'; redirectUrl: string }
   | { kind: 'discard' }

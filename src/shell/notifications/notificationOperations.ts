@@ -1,9 +1,9 @@
+import { PROJECT_ID } from '@/config/settings';
+import { registerSecret } from '@/lib/secrets';
 import * as notifications from '@/platform/notifications';
-import { registerSecret } from '@/session/secrets';
-import { PROJECT_ID } from '@/session/settings';
 import type { SessionProfile } from '@/session/types';
 
-import { readPushTokenDecision } from './pushTokenRecord';
+import { readPushTokenDecision, updatePushTokenInSecureStorage } from './pushTokenRecord';
 import { removePushTokensForAllProfiles, savePushTokensForAllProfiles } from './registration';
 
 // The status checks and the switch-on and switch-off operations. Each works on
@@ -37,6 +37,16 @@ export async function enableNotifications(
   sink.setStatus('granted');
   sink.setIsProcessing(true);
   try {
+    if (!notifications.canReceivePush) {
+      // Nothing can ever deliver here (the browser build): record the choice as off, so that
+      // the prompt does not come back at every start, and report that it could not be done.
+      console.log('Push notifications are not available on this device');
+      await updatePushTokenInSecureStorage({ token: null, createdAt: Date.now() });
+      sink.setIsProcessing(false);
+      sink.setHasErrored(true);
+      sink.setStatus('denied');
+      return;
+    }
     await notifications.setUpAndroidChannel();
     const allowed =
       (await notifications.getPermission()) || (await notifications.requestPermission());
@@ -81,6 +91,20 @@ export async function disableNotifications(
   sink.setIsProcessing(false);
 }
 
+/** Switched off, yet the back end holds a token for a profile (an answer was lost): remove it. */
+async function removeLeftOverTokens(sessionProfiles: SessionProfile[]): Promise<void> {
+  const holding = sessionProfiles.filter(
+    (profile) => profile.appProfile?.attributes?.hasPushToken === true,
+  );
+  if (holding.length === 0) return;
+  console.log('Removing push tokens that the back end still holds');
+  try {
+    await removePushTokensForAllProfiles(holding);
+  } catch {
+    // each failure was logged with its profile; the next check tries again
+  }
+}
+
 export async function checkNotificationStatus(
   sessionProfiles: SessionProfile[],
   sink: StatusSink,
@@ -93,6 +117,7 @@ export async function checkNotificationStatus(
   }
   if (decision.kind === 'off') {
     sink.setStatus('denied');
+    await removeLeftOverTokens(sessionProfiles);
     return;
   }
   let allowed: boolean;

@@ -1,4 +1,4 @@
-import { registerSecret } from '@/session/secrets';
+import { registerSecret } from '@/lib/secrets';
 import { getSecureStorageItemAsync, setSecureStorageItemAsync } from '@/session/SecureStorage';
 import type { PushTokenRecord } from '@/session/types';
 

@@ -1,4 +1,5 @@
-import { HttpError } from '@/session/HttpError';
+import { HttpError } from '@/lib/HttpError';
+import type { SessionProfile } from '@/session/types';
 import {
   installFakeBackend,
   json,
@@ -6,11 +7,11 @@ import {
   seedRefreshToken,
   text,
 } from '@/test/fakeBackend';
-import type { FakeBackend, FakeReply } from '@/test/fakeBackend';
+import type { FakeBackend } from '@/test/fakeBackend';
 import { appProfile } from '@/test/fixtures';
 import { consoleLines, secret } from '@/test/logSentinel';
 import { secureStoreContents } from '@/test/memorySecureStore';
-import type { SessionProfile } from '@/session/types';
+import { answerPushTokens, profilesCalled } from '@/test/pushTokenBackend';
 
 import { PUSH_TOKEN_KEY, pushTokenDecision } from './pushTokenRecord';
 import {
@@ -41,15 +42,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.useRealTimers());
-
-function answer(method: 'POST' | 'DELETE', replies: FakeReply[]) {
-  ids.forEach((id, i) => backend.api(method, `/app-profile/${id}/push-token`, replies[i]));
-}
-
-const called = (method: string) =>
-  backend.requests
-    .filter((r) => r.server === 'api' && r.method === method)
-    .map((r) => r.path.split('/')[2]);
 
 describe('saveToken and deleteToken', () => {
   it('posts the bare push-token resource with the profile’s own credentials', async () => {
@@ -128,17 +120,17 @@ describe('savePushTokensForAllProfiles', () => {
     ${text(403)}        | ${['a', 'b']}      | ${false}
     ${networkFailure()} | ${['a', 'b']}      | ${false}
   `('with the second answering $second.status tries $tried', async ({ second, tried, stored }) => {
-    answer('POST', [ok, second, ok]);
+    answerPushTokens(backend, ids, 'POST', [ok, second, ok]);
     const record = { token: secret('push'), createdAt: 5 };
     const run = savePushTokensForAllProfiles(profiles, record);
     if (stored) await expect(run).resolves.toBeUndefined();
     else await expect(run).rejects.toBeDefined();
-    expect(called('POST')).toEqual(tried);
+    expect(profilesCalled(backend, 'POST')).toEqual(tried);
     expect(storedRecord()).toEqual(stored ? record : undefined);
   });
 
   it('ends on a missing access token before any later profile', async () => {
-    answer('POST', [ok, ok, ok]);
+    answerPushTokens(backend, ids, 'POST', [ok, ok, ok]);
     const withoutToken = [
       profiles[0],
       { ...profiles[1], appProfile: appProfile('x') },
@@ -147,31 +139,31 @@ describe('savePushTokensForAllProfiles', () => {
     await expect(
       savePushTokensForAllProfiles(withoutToken, { token: secret('push'), createdAt: 5 }),
     ).rejects.toMatchObject({ statusCode: 403 });
-    expect(called('POST')).toEqual(['a']);
+    expect(profilesCalled(backend, 'POST')).toEqual(['a']);
     expect(storedRecord()).toBeUndefined();
   });
 });
 
 describe('removePushTokensForAllProfiles', () => {
   it('passes over gone profiles and stores a record without a token', async () => {
-    answer('DELETE', [text(410), text(404, 'nope'), json(200, {})]);
+    answerPushTokens(backend, ids, 'DELETE', [text(410), text(404, 'nope'), json(200, {})]);
     await removePushTokensForAllProfiles(profiles);
-    expect(called('DELETE')).toEqual(['a', 'b', 'c']);
+    expect(profilesCalled(backend, 'DELETE')).toEqual(['a', 'b', 'c']);
     expect(storedRecord()).toEqual({ token: null, createdAt: Date.now() });
     expect(consoleLines().filter((line) => line.startsWith('Failed to delete token'))).toHaveLength(
       2,
     );
   });
 
-  it('keeps the stored token when a removal fails otherwise', async () => {
+  it('stores the switch-off though a removal fails otherwise, and fails', async () => {
     const record = { token: secret('push'), createdAt: 5 };
     await savePushTokensForAllProfiles([], record);
-    answer('DELETE', [text(500), json(200, {}), json(200, {})]);
+    answerPushTokens(backend, ids, 'DELETE', [text(500), json(200, {}), json(200, {})]);
     await expect(removePushTokensForAllProfiles(profiles)).rejects.toMatchObject({
       statusCode: 500,
     });
-    expect(called('DELETE')).toEqual(['a']);
-    expect(storedRecord()).toEqual(record);
+    expect(profilesCalled(backend, 'DELETE')).toEqual(['a']);
+    expect(storedRecord()).toEqual({ token: null, createdAt: expect.any(Number) });
   });
 });
 

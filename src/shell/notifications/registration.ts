@@ -1,7 +1,7 @@
+import { HttpError } from '@/lib/HttpError';
+import { redact, registerSecret } from '@/lib/secrets';
 import { paths } from '@/session/contract';
-import { HttpError } from '@/session/HttpError';
 import { QELApiFetch } from '@/session/QELApiFetch';
-import { redact, registerSecret } from '@/session/secrets';
 import type { AppProfile, PushTokenRecord, SessionProfile } from '@/session/types';
 
 import { updatePushTokenInSecureStorage } from './pushTokenRecord';
@@ -79,11 +79,18 @@ export async function savePushTokensForAllProfiles(
   await updatePushTokenInSecureStorage(record);
 }
 
+/**
+ * Stores the switch-off even when a removal failed: a lost answer may have removed the token all
+ * the same, and a later status check removes what a profile still holds.
+ */
 export async function removePushTokensForAllProfiles(
   sessionProfiles: SessionProfile[],
 ): Promise<void> {
-  await forEachProfile(sessionProfiles, deleteToken, (appProfile, error) =>
-    console.log('Failed to delete token', appProfile.id, error),
-  );
-  await updatePushTokenInSecureStorage({ token: null, createdAt: Date.now() });
+  try {
+    await forEachProfile(sessionProfiles, deleteToken, (appProfile, error) =>
+      console.log('Failed to delete token', appProfile.id, error),
+    );
+  } finally {
+    await updatePushTokenInSecureStorage({ token: null, createdAt: Date.now() });
+  }
 }

@@ -14,7 +14,6 @@ jest.mock('@/platform/appInfo', () => ({
   nativeApplicationVersion: '1.4.0',
   nativeBuildVersion: '10',
 }));
-jest.mock('@/platform/updates', () => ({ updateId: null, reloadWithUpdate: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn() }));
 
 const reload = jest.mocked(reloadWithUpdate);

@@ -3,10 +3,10 @@ import { Pressable, Text, View } from 'react-native';
 import { buttonLayout } from '@/components/buttonLayout';
 import { ButtonStyles } from '@/components/ButtonStyles';
 import { Regular } from '@/components/theme/textStyles';
+import { STORE_HOST } from '@/config/settings';
 import { applicationId } from '@/platform/appInfo';
 import { openUrl } from '@/platform/linking';
 import { reloadWithUpdate } from '@/platform/updates';
-import { STORE_HOST } from '@/session/settings';
 
 import { storePageUrl, type UpdateType } from './updateRules';
 

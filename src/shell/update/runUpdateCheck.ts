@@ -1,5 +1,5 @@
+import { CONTENT_HOST } from '@/config/settings';
 import { checkForUpdate, fetchUpdate, reloadWithUpdate } from '@/platform/updates';
-import { CONTENT_HOST } from '@/session/settings';
 
 import {
   decideStoreBuild,

@@ -3,7 +3,11 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Theme } from '@/components/theme/paperTheme';
+import { loadAppFonts } from '@/platform/fonts';
 import { NavigationProvider } from '@/shell/NavigationProvider';
+
+// The pictures show the app's faces, as the app does.
+loadAppFonts();
 
 export default function GalleryLayout() {
   return (

@@ -9,12 +9,6 @@ import { renderRoutesWithProviders } from '@/test/render';
 
 import { FindSchoolPage } from './FindSchoolPage';
 
-jest.mock('@/platform/appInfo', () => ({
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-jest.mock('@/platform/updates', () => ({ updateId: null }));
-
 type Pending = {
   query: string;
   page: number;

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Searchbar } from 'react-native-paper';
+import Searchbar from 'react-native-paper/lib/module/components/Searchbar';
 
 import { searchBarAccessibility } from '@/components/searchBarIcons';
 

@@ -1,6 +1,6 @@
+import { encodeText } from '@/lib/uriText';
 import { isRecord, isSchoolResource } from '@/session/shapes';
 import type { AppProfile, SchoolResource } from '@/session/types';
-import { encodeText } from '@/session/uriText';
 
 // The rules of the school search, apart from the screen that shows them.
 

@@ -1,20 +1,20 @@
 import { startTransition, useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Footer } from '@/components/Footer';
 import { LinkButton } from '@/components/LinkButton';
 import { Bold } from '@/components/theme/textStyles';
+import { IS_TEST } from '@/config/environment';
 import GettingStartedLogoSvg from '@/illustrations/GettingStartedLogoSvg';
 import WelcomeBackground1Svg from '@/illustrations/WelcomeBackground1Svg';
 import WelcomeBackground2Svg from '@/illustrations/WelcomeBackground2Svg';
 import * as plainStore from '@/platform/plainStore';
-import { IS_TEST } from '@/session/environment';
 import { setSecureStorageItemAsync } from '@/session/SecureStorage';
 import { setUnsecureStorageItemAsync } from '@/session/UnsecureStorage';
 import { AppLoader } from '@/shell/loading/AppLoader';
 import { PUSH_TOKEN_KEY } from '@/shell/notifications/pushTokenRecord';
 
-import { createWelcomeValues, resetWelcomeValues, startWelcomeAnimation } from './welcomeAnimation';
+import { MovingText, MovingView, useWelcomeMotion } from './WelcomeMotion';
 
 export const LOADER_MS = 2000;
 
@@ -33,7 +33,6 @@ function forgetEarlierUse() {
 export function GettingStarted() {
   const [showLoader, setShowLoader] = useState(true);
   const [start, setStart] = useState(false);
-  const [values] = useState(createWelcomeValues);
 
   useEffect(() => {
     forgetEarlierUse();
@@ -49,17 +48,7 @@ export function GettingStarted() {
     return () => clearTimeout(timer);
   }, []);
 
-  useEffect(() => {
-    resetWelcomeValues(values);
-    if (!start) return;
-    const animation = startWelcomeAnimation(values);
-    return () => {
-      animation.stop();
-      resetWelcomeValues(values);
-    };
-  }, [start, values]);
-
-  const rise = (value: Animated.Value) => ({ transform: [{ translateY: value }] });
+  const motion = useWelcomeMotion(start);
 
   return (
     <AppLoader showLoader={showLoader}>
@@ -67,44 +56,52 @@ export function GettingStarted() {
         <View style={styles.page}>
           <View style={[styles.circle, styles.circleTopRight]} />
           <View style={[styles.circle, styles.circleBottomLeft]} />
-          <Animated.View style={[styles.backdrop1, rise(values.bg1TranslateY)]}>
+          <MovingView motion={motion} rise="bg1TranslateY" style={styles.backdrop1}>
             <WelcomeBackground1Svg testID="welcome-background-1" />
-          </Animated.View>
-          <Animated.View style={[styles.backdrop2, rise(values.bg2TranslateY)]}>
+          </MovingView>
+          <MovingView motion={motion} rise="bg2TranslateY" style={styles.backdrop2}>
             <WelcomeBackground2Svg testID="welcome-background-2" />
-          </Animated.View>
+          </MovingView>
           <View style={styles.column}>
-            <Animated.View
-              style={[styles.content, { opacity: values.opacity }]}
+            <MovingView
+              motion={motion}
+              fade="opacity"
+              style={styles.content}
               testID="content-container"
             >
-              <Animated.View style={rise(values.logoTranslateY)}>
+              <MovingView motion={motion} rise="logoTranslateY">
                 <GettingStartedLogoSvg width={130} height={162} />
-              </Animated.View>
-              <Animated.Text
+              </MovingView>
+              <MovingText
+                motion={motion}
+                rise="welcomeTextTranslateY"
                 maxFontSizeMultiplier={2}
-                style={[Bold, styles.heading, rise(values.welcomeTextTranslateY)]}
+                style={[Bold, styles.heading]}
               >
                 Welcome to
-              </Animated.Text>
-              <Animated.Text
+              </MovingText>
+              <MovingText
+                motion={motion}
+                rise="portalTextTranslateY"
                 maxFontSizeMultiplier={2}
-                style={[Bold, styles.heading, rise(values.portalTextTranslateY)]}
+                style={[Bold, styles.heading]}
               >
                 Merrowby
-              </Animated.Text>
-              <Animated.Text
+              </MovingText>
+              <MovingText
+                motion={motion}
+                rise="subheaderTranslateY"
+                fade="subheaderOpacity"
+                opacity={0.8}
                 maxFontSizeMultiplier={2}
-                style={[
-                  styles.subheading,
-                  rise(values.subheaderTranslateY),
-                  { opacity: Animated.multiply(values.subheaderOpacity, 0.8) },
-                ]}
+                style={styles.subheading}
               >
                 The essential app for busy parents
-              </Animated.Text>
-              <Animated.View
-                style={[styles.buttons, { opacity: values.buttonOpacity }]}
+              </MovingText>
+              <MovingView
+                motion={motion}
+                fade="buttonOpacity"
+                style={styles.buttons}
                 testID="welcome-buttons"
               >
                 <LinkButton href="/register/how-to-connect" label="Get Started" />
@@ -124,11 +121,11 @@ export function GettingStarted() {
                     />
                   </>
                 ) : null}
-              </Animated.View>
-            </Animated.View>
-            <Animated.View style={[styles.footer, rise(values.footerTranslateY)]}>
+              </MovingView>
+            </MovingView>
+            <MovingView motion={motion} rise="footerTranslateY" style={styles.footer}>
               <Footer />
-            </Animated.View>
+            </MovingView>
           </View>
         </View>
       )}

@@ -1,61 +1,34 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { openAuthSession } from '@/platform/browser';
-import { AuthProvider, useAuth } from '@/session/AuthProvider';
-import { useProfiles } from '@/session/useProfiles';
+import { useAuth } from '@/session/AuthProvider';
+import { renderApp, setNetwork } from '@/test/appRoot';
 import { installFakeBackend, json } from '@/test/fakeBackend';
 import { appProfile } from '@/test/fixtures';
 
 import { storageEventEmitter } from '@/session/UnsecureStorage';
-import { LoadingProvider } from '@/shell/loading/LoadingProvider';
 import { secureStoreContents } from '@/test/memorySecureStore';
-import { renderRoutesWithProviders, TestProviders } from '@/test/render';
 import * as secureStore from '@/platform/secureStore';
 
 import { GettingStarted } from './GettingStarted';
 import { GettingStarted as HowToConnect } from './HowToConnect';
 
-jest.mock('@/platform/appInfo', () => ({
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
 // The phone under test has its device id already (the system gives none under jest).
 jest.mock('@/platform/deviceId', () => ({ getDeviceId: async () => 'device-1' }));
 jest.mock('@/platform/browser', () => ({ openAuthSession: jest.fn() }));
-jest.mock('@/platform/updates', () => ({ updateId: null }));
 jest.mock('@/platform/splashScreen', () => ({ hideSplash: jest.fn(), keepSplashUp: jest.fn() }));
 
 let mockIsTest = false;
-jest.mock('@/session/environment', () => ({
+jest.mock('@/config/environment', () => ({
   ENVIRONMENT: 'test',
   get IS_TEST() {
     return mockIsTest;
   },
 }));
-
-function WithLoading() {
-  return (
-    <LoadingProvider>
-      <GettingStarted />
-    </LoadingProvider>
-  );
-}
-
-// The root's own profile list, which lives on while getting started empties the store.
-function RootWithAuth() {
-  const { profiles } = useProfiles();
-  return (
-    <TestProviders>
-      <AuthProvider profiles={profiles}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </AuthProvider>
-    </TestProviders>
-  );
-}
 
 function StartLink() {
   const { startLink } = useAuth();
@@ -66,9 +39,9 @@ function StartLink() {
 }
 
 function open(initialUrl = '/register/getting-started') {
-  return renderRoutesWithProviders(
+  renderApp(
     {
-      'register/getting-started': WithLoading,
+      'register/getting-started': GettingStarted,
       'register/how-to-connect': HowToConnect,
       'register/find-school': () => <Text>school search</Text>,
       'app-information': () => <Text>information</Text>,
@@ -77,6 +50,7 @@ function open(initialUrl = '/register/getting-started') {
     },
     { initialUrl },
   );
+  setNetwork(true);
 }
 
 async function created() {
@@ -124,16 +98,16 @@ describe('GettingStarted', () => {
       json(200, { data: { id: '10', attributes: { domain: 'd' } } }),
     );
     jest.mocked(openAuthSession).mockResolvedValue({ type: 'cancel' });
-    renderRouter(
+    renderApp(
       {
-        _layout: RootWithAuth,
-        'register/getting-started': WithLoading,
+        'register/getting-started': GettingStarted,
         'register/link': StartLink,
         'authenticate/duplicate': () => <Text>already linked</Text>,
         elsewhere: () => <Text>elsewhere</Text>,
       },
       { initialUrl: '/elsewhere' },
     );
+    setNetwork(true);
     await created();
     act(() => router.push('/register/getting-started'));
     await created();

@@ -18,6 +18,16 @@ export const initialWelcomeValues = {
 export type WelcomeValueName = keyof typeof initialWelcomeValues;
 export type WelcomeValues = Record<WelcomeValueName, Animated.Value>;
 
+/** How one piece follows the welcome's motion, on a phone and in a browser alike. */
+export type MovedBy<Motion> = {
+  motion: Motion;
+  /** The value that offsets it vertically. */
+  rise?: WelcomeValueName;
+  /** The value that fades it, times its own `opacity` (1 unless given). */
+  fade?: WelcomeValueName;
+  opacity?: number;
+};
+
 /** Delays count from the moment the content is shown. */
 export const entrance: readonly {
   value: WelcomeValueName;

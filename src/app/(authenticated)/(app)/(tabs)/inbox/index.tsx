@@ -1,1 +1,1 @@
-export { default } from '@/features/inbox/InboxScreen';
+export { default } from '@/features/tabs/InboxScreen';

@@ -1,0 +1,66 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import {
+  createWelcomeValues,
+  resetWelcomeValues,
+  startWelcomeAnimation,
+  type MovedBy as Moved,
+  type WelcomeValues,
+} from './welcomeAnimation';
+
+// The welcome's moving pieces on a phone: animated values on the native driver.
+
+export type WelcomeMotion = { values: WelcomeValues };
+
+/** The entrance and the drift, played while `start` holds and back at rest otherwise. */
+export function useWelcomeMotion(start: boolean): WelcomeMotion {
+  const [values] = useState(createWelcomeValues);
+  useEffect(() => {
+    resetWelcomeValues(values);
+    if (!start) return;
+    const animation = startWelcomeAnimation(values);
+    return () => {
+      animation.stop();
+      resetWelcomeValues(values);
+    };
+  }, [start, values]);
+  return { values };
+}
+
+type MovedBy = Moved<WelcomeMotion>;
+
+function movedStyle({ motion: { values }, rise, fade, opacity = 1 }: MovedBy) {
+  return {
+    ...(rise ? { transform: [{ translateY: values[rise] }] } : null),
+    ...(fade
+      ? { opacity: opacity === 1 ? values[fade] : Animated.multiply(values[fade], opacity) }
+      : null),
+  };
+}
+
+export function MovingView({
+  style,
+  testID,
+  children,
+  ...moved
+}: MovedBy & { style?: StyleProp<ViewStyle>; testID?: string; children: ReactNode }) {
+  return (
+    <Animated.View style={[style, movedStyle(moved)]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
+
+export function MovingText({
+  style,
+  maxFontSizeMultiplier,
+  children,
+  ...moved
+}: MovedBy & { style?: StyleProp<TextStyle>; maxFontSizeMultiplier?: number; children: string }) {
+  return (
+    <Animated.Text maxFontSizeMultiplier={maxFontSizeMultiplier} style={[style, movedStyle(moved)]}>
+      {children}
+    </Animated.Text>
+  );
+}
