@@ -21,9 +21,17 @@ export async function timeUntilShown(
       // Nothing is seen while the static page's splash covers the app.
       if (document.getElementById('web-splash')) return false;
       const wanted = new RegExp(source);
-      for (const element of document.querySelectorAll('div, span')) {
-        const own = element.textContent ?? '';
-        if (!wanted.test(own) || element.closest('[aria-hidden="true"]')) continue;
+      // Only the elements that hold text, read once each: reading every element's whole text on
+      // each frame would cost the page more than what is timed.
+      const seen = new Set<Element>();
+      const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        const element = node.parentElement;
+        if (!element || seen.has(element)) continue;
+        seen.add(element);
+        if (!wanted.test(element.textContent ?? '') || element.closest('[aria-hidden="true"]')) {
+          continue;
+        }
         const box = element.getBoundingClientRect();
         if (box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight) {
           return performance.now();

@@ -1,6 +1,6 @@
 // The tab walk: a linked parent goes through the four tabs again and again. Whatever one walk
 // leaves behind shows as heap that grows with the walks; after a collection the heap after 80
-// walks should stand no higher than after 20.
+// walks should stand no higher than after 20, and 60 walks more show whether it still grows.
 import type { CDPSession, Page } from 'playwright-core';
 
 const TABS = ['Inbox', 'Bookings', 'More', 'Home'] as const;
@@ -17,7 +17,12 @@ export type HeapFigures = {
   objectBytes: number;
 };
 
-export type TabWalkHeap = { atStart: HeapFigures; after20: HeapFigures; after80: HeapFigures };
+export type TabWalkHeap = {
+  atStart: HeapFigures;
+  after20: HeapFigures;
+  after80: HeapFigures;
+  after140: HeapFigures;
+};
 
 type Snapshot = {
   snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
@@ -69,8 +74,8 @@ export async function walkTabs(page: Page, walks: number): Promise<void> {
 }
 
 /**
- * On a page whose parent is linked: opens Home at `origin`, walks the tabs 20 times and then 60
- * more, and answers the heap after a collection at each point. The first walk builds what every
+ * On a page whose parent is linked: opens Home at `origin`, walks the tabs 20 times, then 60 more
+ * twice, and answers the heap after a collection at each point. The first walk builds what every
  * later one reuses, so the start is taken after it.
  */
 export async function measureTabWalkHeap(page: Page, origin: string): Promise<TabWalkHeap> {
@@ -85,7 +90,9 @@ export async function measureTabWalkHeap(page: Page, origin: string): Promise<Ta
     const after20 = await heapFigures(cdp);
     await walkTabs(page, 60);
     const after80 = await heapFigures(cdp);
-    return { atStart, after20, after80 };
+    await walkTabs(page, 60);
+    const after140 = await heapFigures(cdp);
+    return { atStart, after20, after80, after140 };
   } finally {
     await cdp.detach();
   }

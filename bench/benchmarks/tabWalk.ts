@@ -1,5 +1,5 @@
 // The script's heap after walks through the tabs: what the 21st to 80th walk keep, in all and of
-// the page's own objects (the engine's compiled code left out).
+// the page's own objects (the engine's compiled code left out), and what 60 walks more keep.
 import { linkDemoParent, openApp } from '../../e2e/harness';
 import { tabWalkGoal } from '../goals';
 import type { Row } from '../report';
@@ -26,6 +26,14 @@ export const tabWalk: Benchmark = async ({ browser, app }) => {
         figure: 'of which the page’s own objects (compiled code left out)',
         value: bytes(objects),
         baseline: `${bytes(heap.after20.objectBytes)} after 20`,
+        ratio: null,
+        goal: '',
+        met: null,
+      },
+      {
+        figure: 'JS heap kept by walks 81 to 140 through the tabs',
+        value: bytes(heap.after140.usedBytes - heap.after80.usedBytes),
+        baseline: `${bytes(heap.after80.usedBytes)} after 80`,
         ratio: null,
         goal: '',
         met: null,
