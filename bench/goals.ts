@@ -4,15 +4,15 @@ export type Judged = { goal: string; met: boolean | null };
 
 const NONE: Judged = { goal: '', met: null };
 
-export const BUNDLE_RATIO = 1.15;
+const BUNDLE_RATIO = 1.15;
 /** Start to Home against what the baseline needs for the same road, by latency. */
-export const START_RATIO: Readonly<Record<number, number>> = { 0: 1.6, 200: 1.08 };
+const START_RATIO: Readonly<Record<number, number>> = { 0: 1.6, 200: 1.08 };
 /** Heap kept by the walks through the tabs after the 20th, up to the 80th. */
-export const TAB_WALK_GROWTH_BYTES = 500_000;
-export const INBOX_MOST_ROWS = 250;
-export const INBOX_HEAP_RATIO = 1.5;
+const TAB_WALK_GROWTH_BYTES = 500_000;
+const INBOX_MOST_ROWS = 250;
+const INBOX_HEAP_RATIO = 1.5;
 
-export function atMostRatio(ratio: number, limit: number): Judged {
+function atMostRatio(ratio: number, limit: number): Judged {
   return { goal: `≤ ${limit}`, met: ratio <= limit };
 }
 

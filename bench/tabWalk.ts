@@ -64,7 +64,7 @@ async function heapFigures(cdp: CDPSession): Promise<HeapFigures> {
 }
 
 /** Presses each tab in turn, waiting each time until it is the selected one. */
-export async function walkTabs(page: Page, walks: number): Promise<void> {
+async function walkTabs(page: Page, walks: number): Promise<void> {
   for (let walk = 0; walk < walks; walk += 1) {
     for (const name of TABS) {
       await page.getByRole('tab', { name: new RegExp(`^${name}`) }).click();

@@ -9,7 +9,7 @@ import type { Benchmark } from './context';
 // The first load's round trips, each waiting for the one before: token, app profile, students,
 // photos, then the portal visit (sign-in, its redirect to the message list, the list once more).
 // The tabs show only once that load has ended.
-export const FORCED_CHAIN = 7;
+const FORCED_CHAIN = 7;
 
 const range = (values: number[]) => `${Math.min(...values)}–${Math.max(...values)}`;
 

@@ -1,3 +1,4 @@
+import { causeChain, nested } from '@/test/hidingShapes';
 import {
   asciiSecret,
   consoleLines,
@@ -90,14 +91,6 @@ describe('redactText', () => {
     expect(redactText('profile p1 of 12345678 loaded')).toBe('profile p1 of 12345678 loaded');
   });
 });
-
-/** `leaf` under `levels` plain objects. */
-const nested = (levels: number, leaf: unknown): unknown =>
-  levels === 0 ? leaf : { below: nested(levels - 1, leaf) };
-const causeChain = (links: number, token: string): Error =>
-  links === 0
-    ? new Error(token)
-    : new Error(`step ${links}`, { cause: causeChain(links - 1, token) });
 
 describe('a console line, as the log sentinel reads it', () => {
   afterEach(() => resetSentinel());

@@ -32,6 +32,7 @@ import {
   type FakeRequest,
 } from '@/test/fakeBackend';
 import * as fakeNotifications from '@/test/fakeNotifications';
+import { nested } from '@/test/hidingShapes';
 import { appProfile, sessionStudent } from '@/test/fixtures';
 import {
   asciiSecret,
@@ -315,10 +316,6 @@ describe('a back end that quotes the credentials it was sent', () => {
     expect(() => expectNoSecretsLogged()).not.toThrow();
   });
 });
-
-/** `leaf` under `levels` plain objects. */
-const nested = (levels: number, leaf: unknown): unknown =>
-  levels === 0 ? leaf : { below: nested(levels - 1, leaf) };
 
 const hidingShapes: [string, (token: string) => unknown][] = [
   ['an object 12 levels deep', (t) => nested(12, { access_token: t })],

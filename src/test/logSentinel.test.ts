@@ -1,5 +1,6 @@
 import * as monitoring from '@/platform/monitoring';
 
+import { causeChain, nested } from './hidingShapes';
 import { createSentinel, expectNoSecretsLogged, resetSentinel, secret } from './logSentinel';
 
 type Console = Record<'log' | 'info' | 'warn' | 'error' | 'debug', (...args: unknown[]) => void>;
@@ -28,14 +29,6 @@ type Leak = (token: string, world: ReturnType<typeof fresh>) => void;
 
 const base64 = (text: string) => Buffer.from(text).toString('base64');
 const half = (token: string) => Math.floor(token.length / 2);
-/** `leaf` under `levels` plain objects. */
-const nested = (levels: number, leaf: unknown): unknown =>
-  levels === 0 ? leaf : { below: nested(levels - 1, leaf) };
-/** An error whose cause chain ends, `links` errors down, in one naming `token`. */
-const causeChain = (links: number, token: string): Error =>
-  links === 0
-    ? new Error(token)
-    : new Error(`step ${links}`, { cause: causeChain(links - 1, token) });
 /** A back end's JSON error quoting the app's JSON body, which quoted the token. */
 const quotedBody = (token: string) =>
   JSON.stringify({ error: `rejected ${JSON.stringify({ type: 'push-token', id: token })}` });

@@ -2,7 +2,7 @@
 // and the one line that tells what to change when it cannot start.
 import { DEFAULT_PORTS, PortTakenError, type PortSlot, type StartOptions } from './server';
 
-export const PORT_SETTINGS: Record<PortSlot, string> = {
+const PORT_SETTINGS: Record<PortSlot, string> = {
   api: 'LOCAL_BACKEND_API_PORT',
   identity: 'LOCAL_BACKEND_IDENTITY_PORT',
   content: 'LOCAL_BACKEND_CONTENT_PORT',

@@ -78,15 +78,13 @@ export function NotificationRedirectProvider({ children }: { children: ReactNode
     if (forUnlinkedSchool(pendingRedirect, profiles)) {
       // Opened, it would show the thread at another school.
       console.log('Ignoring a notification for a school that is not linked');
-      setPendingRedirect(null);
-      void setUnsecureStorageItemAsync(PENDING_REDIRECT_KEY, null);
-      return;
-    }
-    try {
-      router.navigate(pendingRedirect as Href);
-    } catch (error) {
-      console.log('Failed to process pending redirect:', error);
-      return;
+    } else {
+      try {
+        router.navigate(pendingRedirect as Href);
+      } catch (error) {
+        console.log('Failed to process pending redirect:', error);
+        return;
+      }
     }
     setPendingRedirect(null);
     void setUnsecureStorageItemAsync(PENDING_REDIRECT_KEY, null);
