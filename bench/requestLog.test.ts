@@ -1,4 +1,4 @@
-import { longestChain, type LoggedRequest } from './requestLog';
+import { longestChain, startPhases, type LoggedRequest } from './requestLog';
 
 const at = (path: string, startMs: number, durationMs: number): LoggedRequest => ({
   time: new Date(1_000_000 + startMs + durationMs).toISOString(),
@@ -37,5 +37,27 @@ describe('longestChain', () => {
     ],
   ])('%s', (_name, requests, paths) => {
     expect(longestChain(requests).map((r) => r.path)).toEqual(paths);
+  });
+});
+
+describe('startPhases', () => {
+  // The page's navigation began 100 ms before the log's clock zero.
+  const origin = 1_000_000 - 100;
+
+  it('splits at the first request and the last answer, whatever their order in the log', () => {
+    const requests = [at('/students', 260, 20), at('/token', 80, 30), at('/photo', 300, 40)];
+    expect(startPhases(requests, origin, 500)).toEqual({
+      untilFirstRequest: 180,
+      requests: 260,
+      afterLastAnswer: 60,
+    });
+  });
+
+  it('counts a start without requests as waiting for none', () => {
+    expect(startPhases([], origin, 300)).toEqual({
+      untilFirstRequest: 300,
+      requests: 0,
+      afterLastAnswer: 0,
+    });
   });
 });

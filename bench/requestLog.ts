@@ -12,14 +12,40 @@ type Span = { request: LoggedRequest; start: number; end: number };
 // answer is taken to have begun after it.
 const CLOCK_SLACK_MS = 2;
 
+function toSpan(request: LoggedRequest): Span {
+  const end = Date.parse(request.time);
+  return { request, start: end - request.durationMs, end };
+}
+
+/** A start to a screen in three parts, in milliseconds. */
+export type StartPhases = {
+  /** From the navigation until the first back-end request began. */
+  untilFirstRequest: number;
+  /** From then until the last answer before the screen went out. */
+  requests: number;
+  /** From that answer until the screen was drawn. */
+  afterLastAnswer: number;
+};
+
+/**
+ * Splits a start at its back-end requests. `timeOrigin` is the page's navigation start and
+ * `shownMs` the page's clock when the screen was drawn; the log's times are the same wall clock.
+ */
+export function startPhases(
+  requests: LoggedRequest[],
+  timeOrigin: number,
+  shownMs: number,
+): StartPhases {
+  if (requests.length === 0) return { untilFirstRequest: shownMs, requests: 0, afterLastAnswer: 0 };
+  const spans = requests.map(toSpan);
+  const first = Math.min(...spans.map((span) => span.start)) - timeOrigin;
+  const last = Math.max(...spans.map((span) => span.end)) - timeOrigin;
+  return { untilFirstRequest: first, requests: last - first, afterLastAnswer: shownMs - last };
+}
+
 /** The longest run of requests in which each one began after the previous one had answered. */
 export function longestChain(requests: LoggedRequest[]): LoggedRequest[] {
-  const spans: Span[] = requests
-    .map((request) => {
-      const end = Date.parse(request.time);
-      return { request, start: end - request.durationMs, end };
-    })
-    .sort((a, b) => a.start - b.start);
+  const spans = requests.map(toSpan).sort((a, b) => a.start - b.start);
   // best[i]: the longest chain that ends with spans[i].
   const best: { length: number; previous: number }[] = [];
   spans.forEach((span, index) => {

@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 
 import { appOrigin, declineNotifications, linkDemoParent, openApp } from '../e2e/harness';
 import { clearRequestLog, requestLog, setLatency, timeUntilShown, untilQuiet } from './page';
-import { describeRequest, longestChain } from './requestLog';
+import { describeRequest, longestChain, startPhases, type StartPhases } from './requestLog';
 
 // One of Ella's page rows on the Home tab of the demo parent's first school.
 const HOME_ROW = 'Homework';
@@ -17,6 +17,7 @@ export type StartRun = {
   requestsToHome: number;
   requests: number;
   chain: string[];
+  phases: StartPhases;
 };
 export type StartResult = {
   latencyMs: number;
@@ -56,6 +57,7 @@ export async function startToHome(
         await page.goto(`${appOrigin}/home`, { waitUntil: 'commit' });
         const ms = await timeUntilShown(page, HOME_ROW);
         const toHome = await requestLog();
+        const timeOrigin = await page.evaluate(() => performance.timeOrigin);
         // Home offers notifications once per start while the browser has not decided.
         const later = page.getByText('Maybe Later', { exact: true });
         if (await later.isVisible()) await declineNotifications(page);
@@ -65,6 +67,7 @@ export async function startToHome(
           requestsToHome: toHome.length,
           requests: (await requestLog()).length,
           chain: longestChain(toHome).map(describeRequest),
+          phases: startPhases(toHome, timeOrigin, ms),
         });
       }
       results.push(result);

@@ -2,8 +2,9 @@
 // first load, which the app cannot shorten.
 import { chainGoal, expectedStartMs, startGoal } from '../goals';
 import type { Row } from '../report';
+import type { StartPhases } from '../requestLog';
 import { startToHome } from '../startup';
-import { msStats, stats } from '../stats';
+import { median, msStats, stats, whole } from '../stats';
 import type { Benchmark } from './context';
 
 // The first load's round trips, each waiting for the one before: token, app profile, students,
@@ -29,6 +30,17 @@ export const startup: Benchmark = async ({ browser, baseline, latencies, runs })
         : `${msStats(first)} (first screen)`,
       ratio,
       ...startGoal(latencyMs, ratio),
+    });
+    const phase = (part: keyof StartPhases) =>
+      whole(median(measured.map((run) => run.phases[part])));
+    rows.push({
+      figure: `start to Home in three parts, latency ${latencyMs} ms`,
+      note: 'medians: until the back end received the first request / from then to the last answer / from that answer to Home drawn',
+      value: `${phase('untilFirstRequest')} / ${phase('requests')} / ${phase('afterLastAnswer')} ms`,
+      baseline: '',
+      ratio: null,
+      goal: '',
+      met: null,
     });
     rows.push({
       figure: `requests (to Home / all), latency ${latencyMs} ms`,
