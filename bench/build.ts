@@ -75,6 +75,17 @@ export function exportShipped(
   return exportTargets(outputDir, env, routerRoot, ['android'], false);
 }
 
+/** The web export once more, its browser entry loading everything in one task. */
+export function exportWebInOneTask(outputDir: string, env: Record<string, string>): Promise<void> {
+  return exportTargets(
+    outputDir,
+    { ...env, EXPO_PUBLIC_WEB_ENTRY_IN_ONE_TASK: '1' },
+    undefined,
+    ['web'],
+    false,
+  );
+}
+
 /** The entry bundle of a target: the web's JavaScript or Android's Hermes bytecode. */
 export function bundleFile(outputDir: string, target: Target): string {
   const dir = path.join(outputDir, '_expo/static/js', target);

@@ -82,17 +82,14 @@ async function once(url: string): Promise<LighthouseResult> {
   }
 }
 
-/** `runs` pairs of runs, the app's and then the baseline's, so that both meet the same machine. */
-export async function lighthouseRuns(
-  appUrl: string,
-  baselineUrl: string,
-  runs: number,
-): Promise<{ app: LighthouseResult[]; baseline: LighthouseResult[] }> {
-  const app: LighthouseResult[] = [];
-  const baseline: LighthouseResult[] = [];
+/**
+ * `runs` rounds of one run of each page in turn, so that all meet the same state of the machine;
+ * the results of each page, in the order of `urls`.
+ */
+export async function lighthouseRuns(urls: string[], runs: number): Promise<LighthouseResult[][]> {
+  const results = urls.map((): LighthouseResult[] => []);
   for (let run = 0; run < runs; run += 1) {
-    app.push(await once(appUrl));
-    baseline.push(await once(baselineUrl));
+    for (const [index, url] of urls.entries()) results[index].push(await once(url));
   }
-  return { app, baseline };
+  return results;
 }

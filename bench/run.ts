@@ -18,7 +18,13 @@ import {
   type BenchContext,
   type Build,
 } from './benchmarks/context';
-import { BASELINE_ROOT, exportBuild, exportShipped, projectRoot } from './build';
+import {
+  BASELINE_ROOT,
+  exportBuild,
+  exportShipped,
+  exportWebInOneTask,
+  projectRoot,
+} from './build';
 import { markdownTable, updateReadme, writeReport, type Row } from './report';
 
 // In the order they run and are listed. Loaded when they run: the browser helpers read the
@@ -44,7 +50,7 @@ function chosen(): string[] {
   return Object.keys(BENCHMARKS).filter((name) => names.includes(name));
 }
 
-type Ports = { app: number; baseline: number; backend: number };
+type Ports = { app: number; baseline: number; appInOneTask?: number; backend: number };
 
 /** A work folder; with --reuse a fixed one whose ports stay the same, so that builds can stay. */
 function workPlace(): { dir: string; ports?: Ports; fresh: boolean } {
@@ -57,7 +63,7 @@ function workPlace(): { dir: string; ports?: Ports; fresh: boolean } {
     return { dir, ports: JSON.parse(readFileSync(file, 'utf8')) as Ports, fresh: false };
   }
   const base = 20000 + Math.floor(Math.random() * 30000);
-  const ports = { app: base, baseline: base + 1, backend: base + 10 };
+  const ports = { app: base, baseline: base + 1, appInOneTask: base + 2, backend: base + 10 };
   mkdirSync(dir, { recursive: true });
   writeFileSync(file, JSON.stringify(ports));
   return { dir, ports, fresh: true };
@@ -76,6 +82,9 @@ async function main() {
   const baselineFolders = folders('baseline');
   const appWeb = await serveApp(appFolders.dir, work.ports?.app);
   const baselineWeb = await serveApp(baselineFolders.dir, work.ports?.baseline);
+  const inOneTaskDir = path.join(work.dir, 'app-in-one-task');
+  mkdirSync(inOneTaskDir, { recursive: true });
+  const inOneTaskWeb = await serveApp(inOneTaskDir, work.ports?.appInOneTask);
   const backendOptions: StartOptions = work.ports
     ? {
         ports: {
@@ -115,6 +124,10 @@ async function main() {
         await exportShipped(build.shippedDir, env, routerRoot);
       }
     }
+    if (wanted.includes('lighthouse') && !built(path.join(inOneTaskDir, 'index.html'))) {
+      console.log('Building the app with its browser entry in one task (web) ...');
+      await exportWebInOneTask(inOneTaskDir, env);
+    }
 
     process.env.E2E_APP_ORIGIN = appWeb.origin;
     process.env.E2E_BACKEND_URL = backend.api.http;
@@ -122,6 +135,7 @@ async function main() {
     const context: BenchContext = {
       app: { ...appFolders, origin: appWeb.origin } satisfies Build,
       baseline: { ...baselineFolders, origin: baselineWeb.origin } satisfies Build,
+      appInOneTask: wanted.includes('lighthouse') ? inOneTaskWeb.origin : undefined,
       browser: () => {
         browser ??= import('../e2e/harness').then(({ launchBrowser }) => launchBrowser());
         return browser;
@@ -161,8 +175,9 @@ async function main() {
   } finally {
     if (browser) await (await browser).close();
     await backend.stop();
-    await new Promise<void>((resolve) => appWeb.server.close(() => resolve()));
-    await new Promise<void>((resolve) => baselineWeb.server.close(() => resolve()));
+    for (const { server } of [appWeb, baselineWeb, inOneTaskWeb]) {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
     if (!process.argv.includes('--reuse')) rmSync(work.dir, { recursive: true, force: true });
   }
 }

@@ -18,6 +18,11 @@ export type Build = {
 export type BenchContext = {
   app: Build;
   baseline: Build;
+  /**
+   * Where the app's web export is served once more with its browser entry loading everything in
+   * one task, to show what the entry's steps gain; only when Lighthouse runs.
+   */
+  appInOneTask?: string;
   /** One browser for the benchmarks that drive pages, launched when first asked for. */
   browser: () => Promise<Browser>;
   runs: number;

@@ -1,4 +1,5 @@
-// Lighthouse on the first screen of the app and of the baseline, runs alternating.
+// Lighthouse on the first screen of the app and of the baseline (and of the app built with its
+// browser entry in one task), runs alternating.
 import { notAboveBaseline, notBelowBaseline, type Judged } from '../goals';
 import { lighthouseRuns, type LighthouseResult } from '../lighthouse';
 import type { Row } from '../report';
@@ -11,6 +12,8 @@ type Figure = {
   note?: string;
   format: (summary: Stats) => string;
   judge?: (app: number, baseline: number) => Judged;
+  /** Also shown for the app built with its browser entry in one task. */
+  ofEntryInOneTask?: boolean;
 };
 
 const FIGURES: Figure[] = [
@@ -19,6 +22,7 @@ const FIGURES: Figure[] = [
     figure: 'Lighthouse performance (mobile), first screen',
     format: scoreStats,
     judge: notBelowBaseline,
+    ofEntryInOneTask: true,
   },
   { key: 'firstContentfulPaintMs', figure: 'Lighthouse first contentful paint', format: msStats },
   {
@@ -31,6 +35,7 @@ const FIGURES: Figure[] = [
     figure: 'Lighthouse total blocking time',
     format: msStats,
     judge: notAboveBaseline,
+    ofEntryInOneTask: true,
   },
   {
     key: 'speedIndexMs',
@@ -44,29 +49,58 @@ const FIGURES: Figure[] = [
     note: 'the filmstrip’s, before Lighthouse simulates a slow phone',
     format: msStats,
   },
-  { key: 'bootupMs', figure: 'Lighthouse JS boot-up', format: msStats },
+  { key: 'bootupMs', figure: 'Lighthouse JS boot-up', format: msStats, ofEntryInOneTask: true },
 ];
 
-export const lighthouse: Benchmark = async ({ app, baseline, lighthouseRuns: runs }) => {
+const IN_ONE_TASK = {
+  figure: 'the app with its browser entry in one task',
+  note: 'built once more without the entry’s start-up steps',
+};
+
+function row(figure: Figure, app: LighthouseResult[], baseline: LighthouseResult[]): Row {
+  const ofApp = stats(app.map((result) => result[figure.key]));
+  const ofBaseline = stats(baseline.map((result) => result[figure.key]));
+  return {
+    figure: figure.figure,
+    note: figure.note,
+    value: figure.format(ofApp),
+    baseline: figure.format(ofBaseline),
+    ratio: ofBaseline.median ? ofApp.median / ofBaseline.median : null,
+    ...(figure.judge ? figure.judge(ofApp.median, ofBaseline.median) : { goal: '', met: null }),
+  };
+}
+
+export const lighthouse: Benchmark = async ({
+  app,
+  baseline,
+  appInOneTask,
+  lighthouseRuns: runs,
+}) => {
   try {
-    const results = await lighthouseRuns(`${app.origin}/`, `${baseline.origin}/`, runs);
-    const rows: Row[] = FIGURES.map(({ key, figure, note, format, judge }) => {
-      const ofApp = stats(results.app.map((result) => result[key]));
-      const ofBaseline = stats(results.baseline.map((result) => result[key]));
-      return {
-        figure,
-        note,
-        value: format(ofApp),
-        baseline: format(ofBaseline),
-        ratio: ofBaseline.median ? ofApp.median / ofBaseline.median : null,
-        ...(judge ? judge(ofApp.median, ofBaseline.median) : { goal: '', met: null }),
-      };
-    });
-    return { rows, details: results };
+    const origins = [app.origin, baseline.origin, ...(appInOneTask ? [appInOneTask] : [])];
+    const [ofApp, ofBaseline, ofOneTask] = await lighthouseRuns(
+      origins.map((origin) => `${origin}/`),
+      runs,
+    );
+    // Each figure of the app in one task right below the app's own, to read the two together.
+    const rows = FIGURES.flatMap((figure) => [
+      row(figure, ofApp, ofBaseline),
+      ...(ofOneTask && figure.ofEntryInOneTask
+        ? [
+            {
+              ...row({ ...figure, judge: undefined }, ofOneTask, ofBaseline),
+              figure: `${figure.figure}, ${IN_ONE_TASK.figure}`,
+              note: IN_ONE_TASK.note,
+            },
+          ]
+        : []),
+    ]);
+    const details = { app: ofApp, baseline: ofBaseline, appInOneTask: ofOneTask };
+    return { rows, details };
   } catch (error) {
     // Lighthouse needs a Chromium it can drive over its debugging port; say so, go on.
     const reason = error instanceof Error ? error.message : String(error);
-    const row: Row = {
+    const failed: Row = {
       figure: FIGURES[0].figure,
       value: `could not run: ${reason.split('\n')[0]}`,
       baseline: '',
@@ -74,6 +108,6 @@ export const lighthouse: Benchmark = async ({ app, baseline, lighthouseRuns: run
       goal: '≥ baseline',
       met: null,
     };
-    return { rows: [row], details: { error: reason } };
+    return { rows: [failed], details: { error: reason } };
   }
 };
