@@ -90,6 +90,19 @@ module.exports = defineConfig([
       'import/resolver': { typescript: { project: `${__dirname}/tsconfig.json` } },
     },
     rules: {
+      // The kit's index loads every component it has, on each start; name the component's module.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              allowTypeImports: true,
+              message: 'Import the component from its module in react-native-paper/lib/module/.',
+            },
+          ],
+        },
+      ],
       'import/no-restricted-paths': [
         'error',
         {
