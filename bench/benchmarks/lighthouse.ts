@@ -52,10 +52,13 @@ const FIGURES: Figure[] = [
   { key: 'bootupMs', figure: 'Lighthouse JS boot-up', format: msStats, ofEntryInOneTask: true },
 ];
 
-const IN_ONE_TASK = {
-  figure: 'the app with its browser entry in one task',
+/** A figure of the app built with its browser entry in one task; measured, not judged. */
+const inOneTask = (figure: Figure): Figure => ({
+  ...figure,
+  figure: `${figure.figure}, the app with its browser entry in one task`,
   note: 'built once more without the entry’s start-up steps',
-};
+  judge: undefined,
+});
 
 function row(figure: Figure, app: LighthouseResult[], baseline: LighthouseResult[]): Row {
   const ofApp = stats(app.map((result) => result[figure.key]));
@@ -86,13 +89,7 @@ export const lighthouse: Benchmark = async ({
     const rows = FIGURES.flatMap((figure) => [
       row(figure, ofApp, ofBaseline),
       ...(ofOneTask && figure.ofEntryInOneTask
-        ? [
-            {
-              ...row({ ...figure, judge: undefined }, ofOneTask, ofBaseline),
-              figure: `${figure.figure}, ${IN_ONE_TASK.figure}`,
-              note: IN_ONE_TASK.note,
-            },
-          ]
+        ? [row(inOneTask(figure), ofOneTask, ofBaseline)]
         : []),
     ]);
     const details = { app: ofApp, baseline: ofBaseline, appInOneTask: ofOneTask };

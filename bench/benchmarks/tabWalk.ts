@@ -8,7 +8,7 @@ import { launchBrowser, linkDemoParent, openApp } from '../../e2e/harness';
 import { tabWalkGoal } from '../goals';
 import type { Row } from '../report';
 import { bytes } from '../stats';
-import { measureTabWalkHeap, type TabWalkHeap } from '../tabWalk';
+import { measureTabWalkHeap, type HeapFigures, type TabWalkHeap } from '../tabWalk';
 import type { Benchmark } from './context';
 
 // V8's optimising tiers; the interpreter and the baseline compiler stay.
@@ -24,8 +24,7 @@ async function walkIn(browser: Browser, origin: string): Promise<TabWalkHeap> {
   }
 }
 
-const kept = (from: { usedBytes: number }, to: { usedBytes: number }) =>
-  to.usedBytes - from.usedBytes;
+const kept = (from: HeapFigures, to: HeapFigures) => to.usedBytes - from.usedBytes;
 
 function row(figure: string, value: number, baseline: string): Row {
   return { figure, value: bytes(value), baseline, ratio: null, goal: '', met: null };
@@ -41,7 +40,7 @@ export const tabWalk: Benchmark = async ({ browser, app }) => {
     await unoptimised.close();
   }
   const used = kept(heap.after20, heap.after80);
-  const after = (figures: { usedBytes: number }, walks: number) =>
+  const after = (figures: HeapFigures, walks: number) =>
     `${bytes(figures.usedBytes)} after ${walks}`;
   const rows: Row[] = [
     {

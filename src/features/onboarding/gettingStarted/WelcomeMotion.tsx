@@ -1,11 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated } from 'react-native';
 
 import {
   createWelcomeValues,
   resetWelcomeValues,
   startWelcomeAnimation,
   type MovedBy as Moved,
+  type MovingTextProps,
+  type MovingViewProps,
   type WelcomeValues,
 } from './welcomeAnimation';
 
@@ -39,12 +41,7 @@ function movedStyle({ motion: { values }, rise, fade, opacity = 1 }: MovedBy) {
   };
 }
 
-export function MovingView({
-  style,
-  testID,
-  children,
-  ...moved
-}: MovedBy & { style?: StyleProp<ViewStyle>; testID?: string; children: ReactNode }) {
+export function MovingView({ style, testID, children, ...moved }: MovingViewProps<WelcomeMotion>) {
   return (
     <Animated.View style={[style, movedStyle(moved)]} testID={testID}>
       {children}
@@ -57,7 +54,7 @@ export function MovingText({
   maxFontSizeMultiplier,
   children,
   ...moved
-}: MovedBy & { style?: StyleProp<TextStyle>; maxFontSizeMultiplier?: number; children: string }) {
+}: MovingTextProps<WelcomeMotion>) {
   return (
     <Animated.Text maxFontSizeMultiplier={maxFontSizeMultiplier} style={[style, movedStyle(moved)]}>
       {children}

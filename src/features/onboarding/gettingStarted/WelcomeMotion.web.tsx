@@ -1,5 +1,5 @@
-import { useMemo, useRef, type ReactNode } from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { Text, View } from 'react-native';
 
 import { useWebAnimations, type WebMotion } from '@/lib/webAnimation';
 
@@ -9,6 +9,8 @@ import {
   initialWelcomeValues,
   sineInOut,
   type MovedBy as Moved,
+  type MovingTextProps,
+  type MovingViewProps,
   type WelcomeValueName,
 } from './welcomeAnimation';
 
@@ -72,12 +74,7 @@ function useMoved<T>({ motion, rise, fade, opacity = 1 }: MovedBy) {
   return { ref, resting };
 }
 
-export function MovingView({
-  style,
-  testID,
-  children,
-  ...moved
-}: MovedBy & { style?: StyleProp<ViewStyle>; testID?: string; children: ReactNode }) {
+export function MovingView({ style, testID, children, ...moved }: MovingViewProps<WelcomeMotion>) {
   const { ref, resting } = useMoved<View>(moved);
   return (
     <View ref={ref} style={[style, resting]} testID={testID}>
@@ -91,7 +88,7 @@ export function MovingText({
   maxFontSizeMultiplier,
   children,
   ...moved
-}: MovedBy & { style?: StyleProp<TextStyle>; maxFontSizeMultiplier?: number; children: string }) {
+}: MovingTextProps<WelcomeMotion>) {
   const { ref, resting } = useMoved<Text>(moved);
   return (
     <Text ref={ref} maxFontSizeMultiplier={maxFontSizeMultiplier} style={[style, resting]}>

@@ -1,4 +1,5 @@
-import { Animated, Easing } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, Easing, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 // The staged entrance of the welcome content and the endless drift of its two backdrops.
 
@@ -26,6 +27,18 @@ export type MovedBy<Motion> = {
   /** The value that fades it, times its own `opacity` (1 unless given). */
   fade?: WelcomeValueName;
   opacity?: number;
+};
+
+export type MovingViewProps<Motion> = MovedBy<Motion> & {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+};
+
+export type MovingTextProps<Motion> = MovedBy<Motion> & {
+  style?: StyleProp<TextStyle>;
+  maxFontSizeMultiplier?: number;
+  children: string;
 };
 
 /** Delays count from the moment the content is shown. */
