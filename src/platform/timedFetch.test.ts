@@ -138,7 +138,10 @@ describe('timedFetch', () => {
   });
 
   // The oracle: when a read that meets this schedule must end, and how.
-  function expectedEnd(gapsMs: readonly number[], { noProgressMs, ceilingMs }: FetchLimits) {
+  function expectedEnd(
+    gapsMs: readonly number[],
+    { noProgressMs, ceilingMs }: FetchLimits,
+  ): { cutAt: number } | { endsAt: number } {
     let at = 0;
     for (const gap of gapsMs) {
       if (gap > noProgressMs) return { cutAt: Math.min(at + noProgressMs, ceilingMs) };
