@@ -10,11 +10,10 @@ import {
   type CheckOutcome,
 } from './updateRules';
 
-/**
- * The manifest is a few bytes: one that has not begun to answer by then will not. While the first
- * check of a start runs the app shows its loader, so every step has a limit; a step cut off is a
- * failed check, and the next return to the foreground checks again.
- */
+// While the first check of a start runs, the app shows its loader: so every step has a limit, a
+// step cut off is a failed check, and the next return to the foreground checks again.
+
+/** The manifest is a few hundred bytes: one that has not begun to answer by then will not. */
 export const MANIFEST_LIMITS: FetchLimits = { noProgressMs: 15000, ceilingMs: 30000 };
 
 /**
