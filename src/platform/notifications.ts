@@ -2,7 +2,10 @@ import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
+import { withTimeLimit } from '@/lib/withTimeLimit';
+
 import type { TappedNotification } from './notifications.types';
+import { REQUEST_TIME_LIMIT_MS, RequestTimeoutError } from './timedFetch';
 
 // The push-notification service of the operating system.
 
@@ -45,8 +48,13 @@ export function platformProjectId(): string | null {
   return typeof id === 'string' && id !== '' ? id : null;
 }
 
+// Asks the push service over the network, which can hang like any request.
 export async function getPushToken(projectId: string): Promise<string> {
-  const { data } = await Notifications.getExpoPushTokenAsync({ projectId });
+  const { data } = await withTimeLimit(
+    Notifications.getExpoPushTokenAsync({ projectId }),
+    REQUEST_TIME_LIMIT_MS,
+    () => new RequestTimeoutError(),
+  );
   return data;
 }
 

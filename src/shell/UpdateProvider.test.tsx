@@ -4,7 +4,9 @@ import type { ReactNode } from 'react';
 import { checkForUpdate, fetchUpdate, reloadWithUpdate } from '@/platform/updates';
 import { resetAppState, setAppState } from '@/test/fakeAppState';
 import { consoleLines } from '@/test/logSentinel';
+import { scheduledBody, useFakeTimersForStreams } from '@/test/scheduledBody';
 
+import { MANIFEST_LIMITS, UPDATE_STEP_LIMITS_MS } from './update/runUpdateCheck';
 import { INITIAL_UPDATE_FLAGS, type UpdateFlags } from './update/updateRules';
 import { UpdateProvider, useUpdateProvider } from './UpdateProvider';
 
@@ -182,18 +184,41 @@ describe('UpdateProvider', () => {
     await act(async () => answer());
   });
 
-  it('gives up on a manifest that never answers after 15 seconds', async () => {
-    jest.useFakeTimers();
-    global.fetch = jest.fn(
-      (_url: string, init: RequestInit) =>
-        new Promise((_resolve, reject) =>
-          init.signal?.addEventListener('abort', () => reject(new Error('Aborted'))),
-        ),
-    ) as unknown as typeof fetch;
-    const { result } = await start();
-    await act(async () => jest.advanceTimersByTime(14999));
-    expect(result.current).toEqual(INITIAL_UPDATE_FLAGS);
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(result.current).toEqual(failed);
-  });
+  // A manifest answer as fetch gives it: the headers, then its body in parts.
+  const manifestAnswer = (parts: string[], gapsMs: number[], endless = false) => {
+    global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+      manifestRequests.push(url);
+      return new Response(scheduledBody(parts, gapsMs, { signal: init.signal, endless }));
+    }) as unknown as typeof fetch;
+  };
+  const never = () => new Promise<never>(() => {});
+
+  it.each`
+    step                                       | arrange                                                                                                            | limit
+    ${'a manifest that never answers'}         | ${() => serveManifest(never)}                                                                                      | ${MANIFEST_LIMITS.noProgressMs}
+    ${'a manifest whose body stops'}           | ${() => manifestAnswer(['{"appVersion":'], [0], true)}                                                             | ${MANIFEST_LIMITS.noProgressMs}
+    ${'a manifest that trickles for too long'} | ${() => manifestAnswer(Array(3).fill(' '), Array(3).fill(MANIFEST_LIMITS.noProgressMs - 1), true)}                 | ${MANIFEST_LIMITS.ceilingMs}
+    ${'the service’s check'}                   | ${() => check.mockImplementation(never)}                                                                           | ${UPDATE_STEP_LIMITS_MS.check}
+    ${'the download'}                          | ${() => (check.mockResolvedValue({ isAvailable: true }), jest.mocked(fetchUpdate).mockImplementation(never))}      | ${UPDATE_STEP_LIMITS_MS.download}
+    ${'the restart'}                           | ${() => (check.mockResolvedValue({ isAvailable: true }), jest.mocked(reloadWithUpdate).mockImplementation(never))} | ${UPDATE_STEP_LIMITS_MS.restart}
+  `(
+    'gives up on $step at its limit, lets the user in and checks again at the next return',
+    async ({ arrange, limit }) => {
+      useFakeTimersForStreams();
+      arrange();
+      const { result } = await start();
+      await act(async () => jest.advanceTimersByTimeAsync(limit - 1));
+      expect(result.current).toEqual(INITIAL_UPDATE_FLAGS);
+      await act(async () => jest.advanceTimersByTimeAsync(1));
+      expect(result.current).toEqual(failed);
+      expect(consoleLines('error')).toEqual([
+        expect.stringMatching(/^Failed to check for updates .*"name":"RequestTimeoutError"/),
+      ]);
+
+      const checksBefore = manifestRequests.length + check.mock.calls.length;
+      await act(async () => setAppState('background'));
+      await act(async () => setAppState('active'));
+      expect(manifestRequests.length + check.mock.calls.length).toBeGreaterThan(checksBefore);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { API_V3_URL, IDENTITY_URL } from '@/config/settings';
 import { setSecureStorageItemAsync } from '@/session/SecureStorage';
 
 import { markSecret, secret } from './logSentinel';
+import { scheduledBody } from './scheduledBody';
 
 // In-process fake of the back end and the identity service, at the HTTP
 // boundary: it replaces global fetch until the end of the test. Install it in
@@ -23,6 +24,8 @@ import { markSecret, secret } from './logSentinel';
 //   backend.requests, backend.find('GET', '/students')                // what the app sent, in order
 //   backend.site('GET', 'https://s1.example.org/login', redirectTo('https://s1.example.org/home'));
 //                                      // another host, by its address; without a query any query matches
+//   backend.api('GET', '/students', streamed(json(200, list), { parts: 8, everyMs: 4000 }));
+//                                      // a body that trickles in (fake timers for streams, see scheduledBody)
 //
 // A request that matches no route fails like a lost connection, naming itself.
 // Every token the fake hands out is registered with the log sentinel.
@@ -48,17 +51,29 @@ export type FakeReply =
       statusText?: string;
       /** The address reached after redirects, when it is not the one asked for. */
       url?: string;
+      /** A body streamed in parts after the headers, as by `streamed`. */
+      arrival?: Arrival;
     }
   | { networkFailure: string; errorName?: string };
 
 export type FakeHandler = FakeReply | ((request: FakeRequest) => FakeReply | Promise<FakeReply>);
 
-export function json(status: number, body: unknown): FakeReply {
+type AnswerReply = Extract<FakeReply, { status: number }>;
+
+/** `parts` equal parts, one every `everyMs`; with `stallsAfter`, only so many come, and no end. */
+export type Arrival = { parts: number; everyMs: number; stallsAfter?: number };
+
+export function json(status: number, body: unknown): AnswerReply {
   return { status, body: JSON.stringify(body), headers: { 'content-type': 'application/json' } };
 }
 
-export function text(status: number, body = ''): FakeReply {
+export function text(status: number, body = ''): AnswerReply {
   return { status, body };
+}
+
+/** The answer with its body streamed after the headers, in parts, as the real fetches give it. */
+export function streamed(reply: AnswerReply, arrival: Arrival): AnswerReply {
+  return { ...reply, arrival };
 }
 
 /** A redirected GET as fetch reports it: the final answer and the address it came from. */
@@ -184,8 +199,28 @@ function matches(route: Route, request: FakeRequest): boolean {
   return route.path.includes('?') ? route.path === asked : route.path === asked.split('?')[0];
 }
 
+function streamedResponse(
+  { status, body, headers, statusText, url }: AnswerReply,
+  { parts, everyMs, stallsAfter }: Arrival,
+  request: FakeRequest,
+  signal: AbortSignal | null | undefined,
+): Response {
+  const size = Math.ceil(body.length / parts);
+  const pieces = Array.from({ length: parts }, (_, index) =>
+    body.slice(index * size, (index + 1) * size),
+  ).slice(0, stallsAfter);
+  const stream = scheduledBody(
+    pieces,
+    pieces.map(() => everyMs),
+    { signal, endless: stallsAfter !== undefined },
+  );
+  const response = new Response(stream, { status, statusText, headers });
+  Object.defineProperty(response, 'url', { value: url ?? request.url });
+  return response;
+}
+
 function toResponse(
-  { status, body, headers = {}, statusText = '', url }: Extract<FakeReply, { status: number }>,
+  { status, body, headers = {}, statusText = '', url }: AnswerReply,
   request: FakeRequest,
 ) {
   let used = false;
@@ -235,7 +270,9 @@ export function installFakeBackend() {
         ? new DOMException(reply.networkFailure, reply.errorName)
         : new TypeError(reply.networkFailure);
     }
-    return toResponse(reply, request);
+    return reply.arrival
+      ? streamedResponse(reply, reply.arrival, request, init?.signal)
+      : toResponse(reply, request);
   });
 
   // The setup file puts the original fetch back after each test.

@@ -1,4 +1,6 @@
 import { CONTENT_HOST } from '@/config/settings';
+import { withTimeLimit } from '@/lib/withTimeLimit';
+import { RequestTimeoutError, timedFetch, type FetchLimits } from '@/platform/timedFetch';
 import { checkForUpdate, fetchUpdate, reloadWithUpdate } from '@/platform/updates';
 
 import {
@@ -8,8 +10,26 @@ import {
   type CheckOutcome,
 } from './updateRules';
 
-/** A manifest request that has not answered by then counts as a failed check. */
-export const MANIFEST_TIMEOUT_MS = 15000;
+// While the first check of a start runs, the app shows its loader: so every step has a limit, a
+// step cut off is a failed check, and the next return to the foreground checks again.
+
+/** The manifest is a few hundred bytes: one that has not begun to answer by then will not. */
+export const MANIFEST_LIMITS: FetchLimits = { noProgressMs: 15000, ceilingMs: 30000 };
+
+/**
+ * The update service's own steps, which report no progress a wait could follow. A download cut
+ * off goes on in the background, and the service starts its update at the next launch.
+ */
+export const UPDATE_STEP_LIMITS_MS = { check: 30000, download: 60000, restart: 10000 } as const;
+
+function limited<T>(step: keyof typeof UPDATE_STEP_LIMITS_MS, operation: Promise<T>): Promise<T> {
+  const ms = UPDATE_STEP_LIMITS_MS[step];
+  return withTimeLimit(
+    operation,
+    ms,
+    () => new RequestTimeoutError(`The update ${step} did not end within ${ms} ms`),
+  );
+}
 
 export type RunningBuild = {
   channel: string | null;
@@ -18,16 +38,8 @@ export type RunningBuild = {
 };
 
 async function fetchManifest(channel: string): Promise<unknown> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), MANIFEST_TIMEOUT_MS);
-  try {
-    const response = await fetch(versionManifestUrl(CONTENT_HOST, channel), {
-      signal: controller.signal,
-    });
-    return await response.json();
-  } finally {
-    clearTimeout(timer);
-  }
+  const response = await timedFetch(versionManifestUrl(CONTENT_HOST, channel), {}, MANIFEST_LIMITS);
+  return await response.json();
 }
 
 /**
@@ -55,10 +67,10 @@ export async function runUpdateCheck(build: RunningBuild): Promise<CheckOutcome>
       }
     }
 
-    const { isAvailable } = await checkForUpdate();
+    const { isAvailable } = await limited('check', checkForUpdate());
     if (isAvailable) {
-      await fetchUpdate();
-      await reloadWithUpdate();
+      await limited('download', fetchUpdate());
+      await limited('restart', reloadWithUpdate());
     }
     return { kind: 'ota', isAvailable };
   } catch (error) {
