@@ -72,8 +72,9 @@ export function useLoadCycle(): { loaded: boolean } {
   const startLoad = useEffectEvent(() => {
     running.current = true;
     void runLoad({
-      cycleAccessTokens: session.cycleAccessTokens,
       fetchSessionProfiles: session.fetchSessionProfiles,
+      // The loaded check waits for this; a trigger from now on is still absorbed by this load.
+      sessionLoaded: () => setFlags((current) => ({ ...current, loadDue: false })),
       onAppLoad,
       fetchExternalMessages,
       invalidateInboxQueries: () => queryClient.invalidateQueries({ queryKey: inboxQueryKeys.all }),
