@@ -91,8 +91,10 @@ async function accessToken(
   recordNetworkCall(paths.oauthToken(), monotonicNow() - start, response.status);
 
   if (!isSuccess(response.status)) {
-    const kind = tokenAnswerKind(response.status, body.error);
-    if (kind === 'refused' && !keepOnRefusal && (await stillStored(appProfileId, refresh_token))) {
+    let kind = tokenAnswerKind(response.status, body.error);
+    // A token that a rotation replaced meanwhile is refused as a matter of course.
+    if (kind === 'refused' && !(await stillStored(appProfileId, refresh_token))) kind = 'failed';
+    if (kind === 'refused' && !keepOnRefusal) {
       console.log(`removing stored access token for ${appProfileId} due to invalid grant error`);
       await setSecureStorageItemAsync(accessTokenKey(appProfileId), null);
     }
@@ -108,10 +110,7 @@ async function accessToken(
   return record;
 }
 
-/**
- * Whether the refresh token is still the profile's stored one. A token that a rotation has
- * replaced meanwhile is refused as a matter of course; the access token of the new one stays.
- */
+/** Whether the refresh token is still the profile's stored one. */
 async function stillStored(appProfileId: string, refreshToken: string): Promise<boolean> {
   const record = await getSecureStorageItemAsync<RefreshTokenRecord>(refreshTokenKey(appProfileId));
   return record?.refresh_token === refreshToken;
