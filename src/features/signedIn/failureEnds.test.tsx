@@ -212,6 +212,27 @@ describe('one odd answer, for one load, of a school whose access token has expir
   });
 });
 
+describe('a school whose app profile is gone', () => {
+  it('shows "School unavailable" at once, and Home once the parent comes back to it well', async () => {
+    const { faults } = await arrange();
+    renderSignedInRouter(routes);
+    await expectSeen('Ada');
+
+    faults['app-profile'] = text(410, 'gone');
+    await comeBack();
+    await expectSeen('noChildren');
+    fireEvent.press(screen.getByText('Manage Profiles'));
+    expect(await screen.findByText('School unavailable')).toBeOnTheScreen();
+
+    delete faults['app-profile'];
+    await comeBack();
+    expect(await screen.findByText('Ada')).toBeOnTheScreen();
+    act(() => router.back());
+    await settle();
+    await expectSeen('Ada');
+  });
+});
+
 describe('a rotation that fails for good while the tokens work', () => {
   it.each<[string, FakeReply]>([
     ['403', text(403, 'forbidden')],
