@@ -293,12 +293,16 @@ describe('a school that fails at load after load', () => {
   });
 
   it('leaves the no-children screen for Home when the parent comes back once it is well', async () => {
-    const { faults } = await arrange();
+    const { backend, faults } = await arrange();
     faults['app-profile'] = text(503, 'down');
     renderSignedInRouter(routes);
     await expectErrorScreensUntilNoChildren();
     await comeBack();
     await expectSeen('noChildren');
+    // Idle there, nothing starts a load.
+    const sent = backend.requests.length;
+    await wait(60000);
+    expect(backend.requests).toHaveLength(sent);
 
     delete faults['app-profile'];
     await comeBack();
