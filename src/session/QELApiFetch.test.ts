@@ -67,9 +67,13 @@ describe('QELApiFetch', () => {
     [
       404,
       text(404, 'no such student'),
-      { data: null, error: { statusCode: 404, message: 'no such student' } },
+      { data: null, error: { statusCode: 404, message: 'no such student', kind: 'gone' } },
     ],
-    [500, text(500, 'oops'), { data: null, error: { statusCode: 500, message: 'oops' } }],
+    [
+      500,
+      text(500, 'oops'),
+      { data: null, error: { statusCode: 500, message: 'oops', kind: 'failed' } },
+    ],
   ])('answers %i after one request and no event', async (_, reply, result) => {
     backend.api('GET', '/students/17', reply);
     await expect(get('/students/17')).resolves.toEqual(result);
@@ -88,7 +92,7 @@ describe('QELApiFetch', () => {
     await jest.advanceTimersByTimeAsync(1);
     await expect(call).resolves.toEqual({
       data: null,
-      error: { statusCode: 401, message: 'last' },
+      error: { statusCode: 401, message: 'last', kind: 'failed' },
     });
 
     const tokens = bearers();
@@ -121,7 +125,7 @@ describe('QELApiFetch', () => {
     );
     await expect(get('/students')).resolves.toEqual({
       data: null,
-      error: { statusCode: 400, message: 'invalid_grant' },
+      error: { statusCode: 400, message: 'invalid_grant', kind: 'refused' },
     });
     expect(consoleLines('error')).toEqual([expect.stringMatching(/^Error getting access token:/)]);
   });
@@ -129,7 +133,10 @@ describe('QELApiFetch', () => {
   it('sends nothing for a profile without a refresh token', async () => {
     await expect(
       QELApiFetch({ appProfileId: 'none', endpoint: '/students', method: 'GET' }),
-    ).resolves.toEqual({ data: null, error: { statusCode: 403, message: 'no_refresh_token' } });
+    ).resolves.toEqual({
+      data: null,
+      error: { statusCode: 403, message: 'no_refresh_token', kind: 'refused' },
+    });
     expect(backend.requests).toEqual([]);
   });
 

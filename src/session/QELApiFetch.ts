@@ -2,20 +2,13 @@ import { API_V3_URL } from '@/config/settings';
 import { normalisePath } from '@/lib/normalisePath';
 
 import { credentialFetch } from './credentialFetch';
+import { apiAnswerKind, resultErrorOf } from './failureKinds';
 import { recordNetworkCall, isSuccess, monotonicNow } from './networkCall';
 import { getAccessTokenForProfile } from './tokens';
-import type { AccessTokenRecord, ApiRequest, ApiResult, ApiResultError } from './types';
+import type { AccessTokenRecord, ApiRequest, ApiResult } from './types';
 
 const RETRY_PAUSE_MS = 250;
 const MAX_REQUESTS = 3;
-
-function tokenFailure(error: unknown): ApiResultError {
-  const { statusCode, message } = (error ?? {}) as { statusCode?: unknown; message?: unknown };
-  return {
-    statusCode: typeof statusCode === 'number' ? statusCode : undefined,
-    message: typeof message === 'string' ? message : undefined,
-  };
-}
 
 function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -32,7 +25,7 @@ export async function QELApiFetch<T = unknown>(request: ApiRequest): Promise<Api
   try {
     token = await getAccessTokenForProfile(appProfileId);
   } catch (error) {
-    return { data: null, error: tokenFailure(error) };
+    return { data: null, error: resultErrorOf(error) };
   }
 
   let retries = 0;
@@ -56,16 +49,20 @@ export async function QELApiFetch<T = unknown>(request: ApiRequest): Promise<Api
     }
 
     const message = await response.text();
-    if (status !== 401) return { data: null, error: { statusCode: status, message } };
+    if (status !== 401) {
+      return { data: null, error: { statusCode: status, message, kind: apiAnswerKind(status) } };
+    }
 
     try {
       token = await getAccessTokenForProfile(appProfileId, true);
     } catch (error) {
       console.error('Error getting access token:', error);
-      return { data: null, error: tokenFailure(error) };
+      return { data: null, error: resultErrorOf(error) };
     }
     retries += 1;
     await pause(RETRY_PAUSE_MS);
-    if (retries === MAX_REQUESTS) return { data: null, error: { statusCode: 401, message } };
+    if (retries === MAX_REQUESTS) {
+      return { data: null, error: { statusCode: 401, message, kind: 'failed' } };
+    }
   }
 }

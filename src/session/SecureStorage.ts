@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import * as secureStore from '@/platform/secureStore';
 
 // JSON values in the secure store. Nothing here throws, except the strict
-// read: a failed read looks like an absent key and a failed write leaves the
-// store as it was.
+// read and write: a failed read looks like an absent key and a failed write
+// leaves the store as it was.
 
 /** A read of the store that failed: nothing is known about the key. */
 export class SecureStoreReadError extends Error {
@@ -48,7 +48,11 @@ function parseStored<T>(key: string, text: string | null): T | null {
   }
 }
 
-export async function setSecureStorageItemAsync(key: string, value: unknown): Promise<void> {
+/**
+ * As `setSecureStorageItemAsync`, but a failed write throws, for callers that must not go on as
+ * if the value were kept.
+ */
+export async function writeSecureStorageItemAsync(key: string, value: unknown): Promise<void> {
   try {
     if (value == null) {
       await secureStore.removeItem(key);
@@ -57,6 +61,15 @@ export async function setSecureStorageItemAsync(key: string, value: unknown): Pr
     }
   } catch (error) {
     console.error('setSecureStorageItemAsync', error);
+    throw error;
+  }
+}
+
+export async function setSecureStorageItemAsync(key: string, value: unknown): Promise<void> {
+  try {
+    await writeSecureStorageItemAsync(key, value);
+  } catch {
+    // Logged by the write.
   }
 }
 

@@ -1,15 +1,17 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 
 import * as monitoring from '@/platform/monitoring';
 
-import {
-  cycleAccessTokens,
-  fetchSessionProfiles,
-  getProfile,
-  getSessionProfile,
-  getStudent,
-} from './sessionLoading';
+import { fetchSessionProfiles, getProfile, getSessionProfile, getStudent } from './sessionLoading';
 import { readSelection, readSessionProfiles, readStudents } from './shapes';
 import {
   followSelection,
@@ -17,8 +19,8 @@ import {
   nextStudentOffset,
 } from './studentPicker';
 import type { PickerState } from './studentPicker';
+import type { FailedLoads } from './sessionLoading';
 import type {
-  AccessTokenRecord,
   AppProfile,
   SessionProfile,
   SessionStudent,
@@ -124,7 +126,6 @@ export type SessionContextValue = {
   getSessionProfile: (appProfileId: string) => SessionProfile;
   getStudent: (appProfileId: string, studentId: StudentId) => SessionStudent;
   fetchSessionProfiles: () => Promise<SessionProfile[]>;
-  cycleAccessTokens: () => Promise<PromiseSettledResult<AccessTokenRecord>[]>;
 };
 
 const SessionContext = createContext<SessionContextValue | null>(null);
@@ -139,6 +140,8 @@ export function SessionProvider({
   const { isLoadingStudents, setStudents, students } = useStudents();
   const { isLoadingSessionProfiles, setSessionProfiles, sessionProfiles } = useSessionProfiles();
   const selected = useSelectedStudent(students);
+  // Outlives each load, so that a school failing at load after load is shown as failed.
+  const failedLoads = useRef<FailedLoads>(new Map()).current;
   const isLoadingSession =
     isLoadingStudents || isLoadingSessionProfiles || selected.isLoadingSelectedStudent;
 
@@ -155,8 +158,8 @@ export function SessionProvider({
       getProfile: (appProfileId) => getProfile(profiles, appProfileId),
       getSessionProfile: (appProfileId) => getSessionProfile(sessionProfiles, appProfileId),
       getStudent: (appProfileId, studentId) => getStudent(students, appProfileId, studentId),
-      fetchSessionProfiles: () => fetchSessionProfiles(profiles, setSessionProfiles, setStudents),
-      cycleAccessTokens: () => cycleAccessTokens(profiles),
+      fetchSessionProfiles: () =>
+        fetchSessionProfiles(profiles, setSessionProfiles, setStudents, failedLoads),
     }),
     [
       isLoadingSession,
@@ -170,6 +173,7 @@ export function SessionProvider({
       selected.handleSetSelectedStudent,
       setSessionProfiles,
       setStudents,
+      failedLoads,
     ],
   );
 

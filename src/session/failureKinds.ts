@@ -1,41 +1,55 @@
-// What a failed call says about a school: refused for good, or only this time.
+import { HttpError, type FailureKind } from '@/lib/HttpError';
 
-// `HttpError` puts 418 where the failure had no status (a token request that got no answer).
-const NO_STATUS = 418;
+import type { ApiResult, ApiResultError } from './types';
 
-function fieldsOf(error: unknown): { statusCode?: unknown; message?: unknown; name?: unknown } {
-  return typeof error === 'object' && error !== null ? error : {};
+// Every failed call is sorted here, once, where its answer is read; what a school's load does
+// with each kind is the session load's affair.
+
+export type { FailureKind };
+
+/** The token endpoint's failure: only "invalid_grant" with 400 refuses the refresh token itself. */
+export function tokenAnswerKind(status: number, errorCode: unknown): FailureKind {
+  return status === 400 && errorCode === 'invalid_grant' ? 'refused' : 'failed';
 }
 
-/** The profile's refresh token no longer works, or there is none: only a new link helps. */
-export function isRefusal(error: unknown): boolean {
-  const { statusCode, message } = fieldsOf(error);
-  return statusCode === 400 || statusCode === 401 || message === 'no_refresh_token';
+/** A back-end answer that failed: 404 and 410 say that the school's resource is gone. */
+export function apiAnswerKind(status: number): FailureKind {
+  return status === 404 || status === 410 ? 'gone' : 'failed';
 }
 
 /**
- * A failure that says nothing lasting about the school: no answer, a time-out, a store that
- * could not be read, a busy or broken server. The next load may well succeed.
+ * The kind of any failure. Only an `HttpError` is given one where it arose; no answer, a
+ * time-out, an answer of the wrong shape or not JSON, a store that could not be read: failed.
  */
-export function isPassingFailure(error: unknown): boolean {
-  const { statusCode, name } = fieldsOf(error);
-  if (typeof statusCode === 'number') {
-    return (
-      statusCode === NO_STATUS || statusCode === 408 || statusCode === 429 || statusCode >= 500
-    );
-  }
-  // fetch's lost connection is a TypeError; an answer that is not JSON came from something
-  // standing in for the back end, such as a captive portal.
-  return typeof name === 'string' && PASSING_ERROR_NAMES.has(name);
+export function kindOf(error: unknown): FailureKind {
+  return error instanceof HttpError ? error.kind : 'failed';
 }
 
-const PASSING_ERROR_NAMES = new Set([
-  'TypeError',
-  'AbortError',
-  'TimeoutError',
-  'RequestTimeoutError',
-  // A redirect where none belongs: something such as a captive portal stood in for the server.
-  'RedirectRefusedError',
-  'SyntaxError',
-  'SecureStoreReadError',
-]);
+/** A failure as an API result's error. */
+export function resultErrorOf(error: unknown): ApiResultError {
+  const { statusCode, message } = (error ?? {}) as { statusCode?: unknown; message?: unknown };
+  return {
+    statusCode: typeof statusCode === 'number' ? statusCode : undefined,
+    message: typeof message === 'string' ? message : undefined,
+    kind: kindOf(error),
+  };
+}
+
+/** The answer's data, or its failure thrown as an `HttpError` of the same kind. */
+export function dataOf<T>({ data, error }: ApiResult<T>): T {
+  if (error) throw new HttpError(error.message, error.statusCode, error.kind);
+  return data as T;
+}
+
+// Requests that ended without an answer the app could take: lost, timed out, or redirected.
+// The error itself passes on unchanged; it is only noted here.
+const unanswered = new WeakSet<object>();
+
+export function noteUnanswered(error: unknown): void {
+  if (typeof error === 'object' && error !== null) unanswered.add(error);
+}
+
+/** Whether the failure is a request that got no answer: nothing after it will fare better now. */
+export function isUnanswered(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && unanswered.has(error);
+}

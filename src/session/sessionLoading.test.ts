@@ -11,16 +11,17 @@ import {
   seedRefreshToken,
   text,
   timedOut,
+  tokenGrant,
 } from '@/test/fakeBackend';
-import type { FakeBackend, FakeReply } from '@/test/fakeBackend';
+import type { FakeBackend, FakeReply, FakeRequest } from '@/test/fakeBackend';
 import { appProfile, sessionStudent, studentResource } from '@/test/fixtures';
 import { consoleLines } from '@/test/logSentinel';
 import { failSecureReads } from '@/test/memorySecureStore';
 
+import { kindOf } from './failureKinds';
 import { getSecureStorageItemAsync } from './SecureStorage';
 import { setUnsecureStorageItemAsync } from './UnsecureStorage';
 import {
-  cycleAccessTokens,
   fetchSessionProfiles,
   getProfile,
   getSessionProfile,
@@ -221,48 +222,6 @@ describe('fetchSessionProfiles', () => {
     },
   );
 
-  it('keeps a school whose profile answer holds no app profile as an unknown error', async () => {
-    const profile = appProfile('3');
-    await seedRefreshToken('3');
-    school(profile, []);
-    backend.api('GET', '/app-profile/3', json(200, {}));
-    const { result } = await load([profile]);
-    await expect(result).resolves.toEqual([
-      {
-        appProfile: profile,
-        students: [],
-        error: { type: 'unknown-error', message: 'Sorry, something went wrong' },
-      },
-    ]);
-  });
-
-  it.each([
-    ['a school whose app profile answer has no user', { ...appProfile('3'), relationships: {} }],
-    [
-      'a school whose app profile answer has no school',
-      {
-        ...appProfile('3'),
-        relationships: { ...appProfile('3').relationships, school: { data: null } },
-      },
-    ],
-    ['a school whose app profile answer is a list', [appProfile('3')]],
-  ])('keeps %s as an unknown error and never stores the answer', async (_, answer) => {
-    const stored = appProfile('3');
-    await seedRefreshToken('3');
-    school(stored, []);
-    backend.api('GET', '/app-profile/3', json(200, { data: answer }));
-    const { result, setSessionProfiles } = await load([stored]);
-    const expected = [
-      {
-        appProfile: stored,
-        students: [],
-        error: { type: 'unknown-error', message: 'Sorry, something went wrong' },
-      },
-    ];
-    await expect(result).resolves.toEqual(expected);
-    expect(setSessionProfiles).toHaveBeenCalledWith(expected);
-  });
-
   it('draws a student whose photo answer holds no image address without a photo', async () => {
     const profile = appProfile('1');
     await seedRefreshToken('1');
@@ -274,19 +233,27 @@ describe('fetchSessionProfiles', () => {
   it.each([
     ['no stored refresh token', async () => undefined],
     [
-      'a rotation refused for a refresh token that no longer works',
+      'a refresh token refused with no access token held',
       async () => {
-        await seedRefreshToken('2', { expiresAt: NOW - 1 });
-        backend.identity(json(400, { error: 'invalid_grant' }));
-        await seedAccessToken('1');
+        const refused = await seedRefreshToken('2', { expiresAt: NOW - 1 });
+        backend.identity((request) =>
+          request.form.refresh_token === refused
+            ? json(400, { error: 'invalid_grant' })
+            : (tokenGrant() as (request: FakeRequest) => FakeReply)(request),
+        );
       },
     ],
     [
-      'a rotation that the back end refuses with 401',
+      'a refresh token refused, and the held access token refused by the rotation',
       async () => {
-        await seedRefreshToken('2', { expiresAt: NOW - 1 });
+        const refused = await seedRefreshToken('2');
         await seedAccessToken('2');
-        backend.api('GET', '/app-profile/2/refresh-token', text(401, 'no'));
+        backend.identity((request) =>
+          request.form.refresh_token === refused
+            ? json(400, { error: 'invalid_grant' })
+            : (tokenGrant() as (request: FakeRequest) => FakeReply)(request),
+        );
+        backend.api('GET', ROTATION, text(401, 'no'));
       },
     ],
   ])('shows only that school as disconnected on %s', async (_, arrange) => {
@@ -311,66 +278,120 @@ describe('fetchSessionProfiles', () => {
     expect(setStudents).toHaveBeenCalledWith(healthy.students);
   });
 
-  describe.each([
-    ['a rotation answered with 503', () => backend.api('GET', ROTATION, text(503, 'down'))],
-    ['a rotation that gets no answer', () => backend.api('GET', ROTATION, networkFailure())],
-    ['a rotation that times out', () => backend.api('GET', ROTATION, timedOut())],
-    ['a failed read of the stored refresh token', () => failSecureReads(isRefreshOf2)],
-  ])('on %s', (_, fail) => {
+  describe.each`
+    failure                                            | fail                                                           | loads
+    ${'a rotation answered with 503'}                  | ${() => backend.api('GET', ROTATION, text(503, 'down'))}       | ${true}
+    ${'a rotation answered with 403'}                  | ${() => backend.api('GET', ROTATION, text(403, 'no'))}         | ${true}
+    ${'a rotation answered with 410'}                  | ${() => backend.api('GET', ROTATION, text(410, 'gone'))}       | ${true}
+    ${'a rotation answered 401 with tokens that work'} | ${() => backend.api('GET', ROTATION, text(401, 'no'))}         | ${true}
+    ${'a rotation answer without a token'}             | ${() => backend.api('GET', ROTATION, json(200, { data: {} }))} | ${true}
+    ${'a failed read of the stored refresh token'}     | ${() => failSecureReads(isRefreshOf2)}                         | ${true}
+    ${'a rotation that gets no answer'}                | ${() => backend.api('GET', ROTATION, networkFailure())}        | ${false}
+    ${'a rotation that times out'}                     | ${() => backend.api('GET', ROTATION, timedOut())}              | ${false}
+  `('on $failure', ({ fail, loads }: { fail: () => void; loads: boolean }) => {
     async function arrange() {
       const refreshToken = await seedRefreshToken('2', { expiresAt: NOW - 1 });
       const accessToken = await seedAccessToken('2');
+      school(appProfile('2'), [studentResource(21)]);
       fail();
       return { refreshToken, accessToken };
     }
 
-    it('keeps every record of that school and loads the others', async () => {
-      await seedRefreshToken('1');
-      school(appProfile('1'), [studentResource(11)]);
-      const { refreshToken, accessToken } = await arrange();
-      const { result, setStudents } = await load([appProfile('1'), appProfile('2')]);
-      const [healthy, heldBack] = await result;
-      expect(healthy).toMatchObject({ error: null, students: [{ key: '1:11' }] });
-      expect(heldBack).toEqual({
-        appProfile: appProfile('2'),
-        students: [],
-        error: { type: 'unknown-error', message: 'Sorry, something went wrong' },
-      });
-      expect(setStudents).toHaveBeenCalledWith(healthy.students);
+    async function expectRecordsKept({ refreshToken }: Record<string, string>) {
       failSecureReads(null);
-      await expect(getSecureStorageItemAsync('2-access-token')).resolves.toMatchObject({
-        access_token: accessToken,
-      });
       await expect(getSecureStorageItemAsync('2-refresh-token')).resolves.toMatchObject({
         refresh_token: refreshToken,
       });
+      // The forced refresh's new access token, kept.
+      await expect(getSecureStorageItemAsync('2-access-token')).resolves.not.toBeNull();
+    }
+
+    it(`${loads ? 'loads that school with the tokens it holds' : 'holds that school back'}, beside the others`, async () => {
+      await seedRefreshToken('1');
+      school(appProfile('1'), [studentResource(11)]);
+      const tokens = await arrange();
+      const { result, setStudents } = await load([appProfile('1'), appProfile('2')]);
+      await jest.advanceTimersByTimeAsync(5000);
+      const [healthy, second] = await result;
+      expect(healthy).toMatchObject({ error: null, students: [{ key: '1:11' }] });
+      expect(second).toEqual(
+        loads
+          ? expect.objectContaining({
+              error: null,
+              students: [expect.objectContaining({ key: '2:21' })],
+            })
+          : {
+              appProfile: appProfile('2'),
+              students: [],
+              error: { type: 'unknown-error', message: 'Sorry, something went wrong' },
+            },
+      );
+      expect(setStudents).toHaveBeenCalledWith([...healthy.students, ...second.students]);
+      await expectRecordsKept(tokens);
+      // Still due: the rotation is tried again at the next load.
+      expect(backend.find('GET', ROTATION).length).toBeLessThanOrEqual(3);
     });
 
-    it('fails the load and stores nothing when no other school has a child', async () => {
-      const { accessToken } = await arrange();
-      const { result, setSessionProfiles, setStudents } = await load([appProfile('2')]);
-      await expect(result).rejects.toBeDefined();
-      expect(setSessionProfiles).not.toHaveBeenCalled();
-      expect(setStudents).not.toHaveBeenCalled();
-      failSecureReads(null);
-      await expect(getSecureStorageItemAsync('2-access-token')).resolves.toMatchObject({
-        access_token: accessToken,
-      });
+    it(`${loads ? 'loads a lone school' : 'fails the load of a lone school and stores nothing'}`, async () => {
+      const tokens = await arrange();
+      const { result, setSessionProfiles } = await load([appProfile('2')]);
+      const settled = result.then(
+        (value) => ({ value }),
+        (error: unknown) => ({ error }),
+      );
+      await jest.advanceTimersByTimeAsync(5000);
+      const outcome = await settled;
+      if (loads) expect(outcome).toMatchObject({ value: [{ error: null }] });
+      else {
+        expect(outcome).toEqual({ error: expect.anything() });
+        expect(setSessionProfiles).not.toHaveBeenCalled();
+      }
+      await expectRecordsKept(tokens);
     });
   });
 
   it.each([
     ['its app profile answers 502', { profile: text(502, 'bad gateway') }],
+    ['its app profile answers 403', { profile: text(403, 'forbidden') }],
+    ['its app profile answer holds no app profile', { profile: json(200, {}) }],
+    ['its app profile answer is null', { profile: json(200, null) }],
+    [
+      'its app profile answer has no user',
+      { profile: json(200, { data: { ...appProfile('1'), relationships: {} } }) },
+    ],
+    [
+      'its app profile answer has no school',
+      {
+        profile: json(200, {
+          data: {
+            ...appProfile('1'),
+            relationships: { ...appProfile('1').relationships, school: { data: null } },
+          },
+        }),
+      },
+    ],
+    ['its app profile answer is a list', { profile: json(200, { data: [appProfile('1')] }) }],
+    ['its students answer holds no list', { students: json(200, { data: null }) }],
     ['its students get no answer', { students: networkFailure() }],
-  ])('fails the load of a lone school whose %s, rather than show no children', async (_, fault) => {
+    ['the identity service answers {}', { identity: json(200, {}) }],
+    [
+      'the identity service answers 401 invalid_client',
+      { identity: json(401, { error: 'invalid_client' }) },
+    ],
+    ['the identity service answers 404', { identity: json(404, { error: 'not_found' }) }],
+  ])('fails the load of a lone school whose %s, and stores nothing', async (_, fault) => {
     const profile = appProfile('1');
     await seedRefreshToken('1');
     school(profile, [studentResource(11)]);
     if ('profile' in fault) backend.api('GET', '/app-profile/1', fault.profile);
     if ('students' in fault) backend.api('GET', '/students', fault.students);
-    const { result, setSessionProfiles } = await load([profile]);
-    await expect(result).rejects.toBeDefined();
+    if ('identity' in fault) backend.identity(fault.identity);
+    const { result, setSessionProfiles, setStudents } = await load([profile]);
+    const failure = result.catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(kindOf(await failure)).toBe('failed');
     expect(setSessionProfiles).not.toHaveBeenCalled();
+    expect(setStudents).not.toHaveBeenCalled();
   });
 
   it('shows a lone school that answers with no children as having none', async () => {
@@ -449,16 +470,37 @@ describe('a rotation whose answer is lost after the back end rotated', () => {
     return { old, held };
   }
 
-  it('asks once more with the access token still held, and stores the working token', async () => {
+  it('sends one rotation request, and the next load recovers with the access token still held', async () => {
     const { old, held } = await rotatingBackEnd({ loseFirstAnswer: true });
-    const record = await updateRefreshTokenForProfile('1');
-    const requests = backend.find('GET', '/app-profile/1/refresh-token');
-    expect(requests.map(({ headers }) => headers.authorization)).toEqual([
-      `Bearer ${held}`,
-      `Bearer ${held}`,
-    ]);
-    expect(record.refresh_token).not.toBe(old);
-    await expect(getSecureStorageItemAsync('1-refresh-token')).resolves.toEqual(record);
+    const profile = appProfile('1');
+    school(profile, [studentResource(11)]);
+    const grant = tokenGrant() as (request: FakeRequest) => FakeReply;
+    const rotated = () => backend.find('GET', '/app-profile/1/refresh-token').length > 0;
+    backend.identity((request) =>
+      rotated() && request.form.refresh_token === old
+        ? json(400, { error: 'invalid_grant' })
+        : grant(request),
+    );
+
+    // The forced refresh grants a new access token; the rotation's answer is lost, which holds
+    // the lone school back.
+    await expect((await load([profile])).result).rejects.toThrow('Network request failed');
+    expect(backend.find('GET', '/app-profile/1/refresh-token')).toHaveLength(1);
+    await expect(getSecureStorageItemAsync('1-refresh-token')).resolves.toMatchObject({
+      refresh_token: old,
+    });
+    const stillHeld = await getSecureStorageItemAsync<{ access_token: string }>('1-access-token');
+    expect(stillHeld?.access_token).not.toBe(held);
+
+    // The back end refuses the token it replaced; the access token held rotates once more.
+    const second = await (await load([profile])).result;
+    expect(second).toMatchObject([{ error: null, students: [{ key: '1:11' }] }]);
+    const rotations = backend.find('GET', '/app-profile/1/refresh-token');
+    expect(rotations).toHaveLength(2);
+    expect(rotations[1].headers.authorization).toBe(`Bearer ${stillHeld?.access_token}`);
+    const stored = await getSecureStorageItemAsync<{ refresh_token: string }>('1-refresh-token');
+    expect(stored?.refresh_token).not.toBe(old);
+    await expect(getSecureStorageItemAsync('1-access-token')).resolves.not.toBeNull();
   });
 
   it('runs one rotation for two loads at once', async () => {
@@ -470,24 +512,6 @@ describe('a rotation whose answer is lost after the back end rotated', () => {
     expect(second).toBe(first);
     expect(backend.find('GET', '/app-profile/1/refresh-token')).toHaveLength(1);
     await expect(updateRefreshTokenForProfile('1')).resolves.toEqual(first);
-  });
-});
-
-describe('cycleAccessTokens', () => {
-  it('forces a refresh per profile and settles each', async () => {
-    await seedRefreshToken('1');
-    const cached = await seedAccessToken('1');
-    const settlements = await cycleAccessTokens([appProfile('1'), appProfile('2')]);
-    expect(settlements).toEqual([
-      { status: 'fulfilled', value: expect.objectContaining({ expires_at: NOW + 2880000 }) },
-      { status: 'rejected', reason: new HttpError('no_refresh_token', 403) },
-    ]);
-    expect(settlements[0]).not.toMatchObject({ value: { access_token: cached } });
-  });
-
-  it('answers an empty list for no profiles', async () => {
-    await expect(cycleAccessTokens([])).resolves.toEqual([]);
-    expect(consoleLines()).toEqual(['no profiles found, no need to cycle access tokens']);
   });
 });
 

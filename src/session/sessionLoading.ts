@@ -1,18 +1,24 @@
 import { HttpError } from '@/lib/HttpError';
 
 import { paths } from './contract';
-import { isPassingFailure, isRefusal } from './failureKinds';
+import { dataOf, isUnanswered, kindOf } from './failureKinds';
 import { QELApiFetch } from './QELApiFetch';
-import { isAppProfile, isStudentResource, isUsableToken, sameId } from './shapes';
+import {
+  isAppProfile,
+  isStudentResource,
+  isUsableToken,
+  readSessionProfiles,
+  sameId,
+} from './shapes';
 import { stillLinked } from './stillLinked';
 import {
   forgetAccessToken,
-  getAccessTokenForProfile,
   getRefreshTokenForProfile,
+  holdsAccessToken,
+  refreshAccessToken,
   storeRefreshToken,
 } from './tokens';
 import type {
-  AccessTokenRecord,
   ApiResult,
   AppProfile,
   RefreshTokenRecord,
@@ -25,15 +31,10 @@ import type {
   StudentPhotoResource,
   StudentResource,
 } from './types';
+import { getUnsecureStorageItemAsync } from './UnsecureStorage';
 
 export function studentKey(appProfileId: string, studentId: StudentId): StudentKey {
   return `${appProfileId}:${String(studentId)}`;
-}
-
-/** The answer's data, or the failure as an `HttpError`. */
-function dataOf<T>({ data, error }: ApiResult<T>): T {
-  if (error) throw new HttpError(error.message, error.statusCode);
-  return data as T;
 }
 
 function get<T>(appProfileId: string, endpoint: string): Promise<ApiResult<T>> {
@@ -46,7 +47,7 @@ function initials({ attributes }: StudentResource): string {
 
 async function photoOf(appProfileId: string, studentId: StudentId): Promise<string | null> {
   const result = await get<StudentPhotoResource>(appProfileId, paths.studentPhoto(studentId));
-  if (result.error?.statusCode === 404) return null;
+  if (result.error?.kind === 'gone' && result.error.statusCode === 404) return null;
   const image: unknown = dataOf(result)?.data?.attributes?.image;
   // A photo answer without an image address is drawn as no photo.
   return typeof image === 'string' ? image : null;
@@ -87,72 +88,105 @@ const UNKNOWN_ERROR: SessionProfileError = {
   type: 'unknown-error',
   message: 'Sorry, something went wrong',
 };
-
-function sessionProfileError(error: unknown): SessionProfileError {
-  const statusCode = (error as { statusCode?: unknown } | null)?.statusCode;
-  return statusCode === 404 || statusCode === 410
-    ? { type: 'school-not-found', message: 'School unavailable' }
-    : UNKNOWN_ERROR;
-}
-
-/** Without an access token the card offers "Reactivate this profile". */
-async function disconnect(profile: AppProfile, error: unknown): Promise<SessionProfile> {
-  console.error(`Rotation failed for app profile ${profile.id}; shown as disconnected`, error);
-  await forgetAccessToken(profile.id);
-  return { appProfile: profile, students: [], error: UNKNOWN_ERROR };
-}
-
-type ProfileOutcome = {
-  sessionProfile: SessionProfile;
-  /** A passing failure held the school back: it is tried again at the next load. */
-  heldBack: { error: unknown } | null;
+const SCHOOL_NOT_FOUND: SessionProfileError = {
+  type: 'school-not-found',
+  message: 'School unavailable',
 };
 
-async function loadProfile(profile: AppProfile): Promise<ProfileOutcome> {
+/** Loads in a row at which a school failed before it is shown as failed, not held back. */
+export const FAILED_LOADS_SHOWN = 3;
+
+/** How many loads in a row each app profile has failed; owned by the session's holder. */
+export type FailedLoads = Map<string, number>;
+
+/**
+ * One school's load: the forced refresh, the weekly rotation, then its app profile, students and
+ * photos. A request that got no answer ends it at once, so that a hung school costs one time
+ * limit, not one per request.
+ */
+async function loadSchool(appProfileId: string): Promise<SessionProfile> {
+  let refusal: unknown = null;
   try {
-    await updateRefreshTokenForProfile(profile.id);
+    await refreshAccessToken(appProfileId);
   } catch (error) {
-    if (isRefusal(error)) {
-      return { sessionProfile: await disconnect(profile, error), heldBack: null };
-    }
-    // Every stored record stays: the token that was not rotated still works.
-    console.error(`Rotation failed for app profile ${profile.id}; tried at the next load`, error);
-    return {
-      sessionProfile: { appProfile: profile, students: [], error: UNKNOWN_ERROR },
-      heldBack: { error },
-    };
+    if (isUnanswered(error)) throw error;
+    // Any other answer leaves the held access token to be tried.
+    if (kindOf(error) === 'refused') refusal = error;
   }
+  if (refusal && !(await holdsAccessToken(appProfileId))) throw refusal;
   try {
-    return { sessionProfile: await fetchAppProfile(profile.id), heldBack: null };
+    // A refused refresh token with an access token still held: the device lost a rotation's
+    // answer or its write, and rotating again with the held token recovers the school.
+    await rotateRefreshToken(appProfileId, { evenIfNotDue: refusal !== null });
   } catch (error) {
-    return {
-      sessionProfile: { appProfile: profile, students: [], error: sessionProfileError(error) },
-      heldBack: isPassingFailure(error) ? { error } : null,
-    };
+    if (isUnanswered(error) || kindOf(error) === 'refused') throw error;
+    // The stored token still works: the rotation stays due and is tried at the next load.
+    console.error(`Rotation failed for app profile ${appProfileId}; tried at the next load`, error);
+  }
+  return fetchAppProfile(appProfileId);
+}
+
+type Outcome = { sessionProfile: SessionProfile; heldBack: { error: unknown } | null };
+
+/** Each kind's end: refused and gone at once, failed held back for a few loads in a row. */
+async function outcomeOf(
+  profile: AppProfile,
+  load: PromiseSettledResult<SessionProfile>,
+  previous: SessionProfile[],
+  failedLoads: FailedLoads,
+): Promise<Outcome> {
+  if (load.status === 'fulfilled') {
+    failedLoads.delete(profile.id);
+    return { sessionProfile: load.value, heldBack: null };
+  }
+  const error: unknown = load.reason;
+  const failed = { appProfile: profile, students: [], error: UNKNOWN_ERROR };
+  switch (kindOf(error)) {
+    case 'refused':
+      failedLoads.delete(profile.id);
+      // Without an access token the card offers "Reactivate this profile".
+      console.error(`Refresh token refused for app profile ${profile.id}; shown as disconnected`);
+      await forgetAccessToken(profile.id);
+      return { sessionProfile: failed, heldBack: null };
+    case 'gone':
+      failedLoads.delete(profile.id);
+      return { sessionProfile: { ...failed, error: SCHOOL_NOT_FOUND }, heldBack: null };
+    case 'failed': {
+      const inARow = (failedLoads.get(profile.id) ?? 0) + 1;
+      failedLoads.set(profile.id, inARow);
+      console.error(`Load failed for app profile ${profile.id} (${inARow} in a row)`, error);
+      if (inARow >= FAILED_LOADS_SHOWN) return { sessionProfile: failed, heldBack: null };
+      // As the last load left it, its children included.
+      const kept = previous.find(({ appProfile }) => appProfile.id === profile.id);
+      return { sessionProfile: kept ?? failed, heldBack: { error } };
+    }
   }
 }
 
 /**
- * Loads every profile in parallel and stores the result for the schools still linked. A
- * school that fails stays in the result with its error; only a refused refresh token shows it as
- * disconnected. When no school gave a child and one was held back by a passing failure, the
- * load fails and stores nothing: a school that has children is never shown as having none.
+ * Loads every profile in parallel and stores the result for the schools still linked. A school
+ * whose refresh token is refused shows as disconnected and one that is gone as unavailable, at
+ * once; one that failed is held back as the last load left it, until it has failed
+ * `FAILED_LOADS_SHOWN` loads in a row. When every school is held back the load fails and stores
+ * nothing.
  */
 export async function fetchSessionProfiles(
   profiles: AppProfile[],
   setSessionProfiles: (sessionProfiles: SessionProfile[]) => void,
   setStudents: (students: SessionStudent[]) => void,
+  failedLoads: FailedLoads = new Map(),
 ): Promise<SessionProfile[]> {
   if (profiles.length === 0) return [];
-  const outcomes = await Promise.all(profiles.map(loadProfile));
+  const loads = await Promise.allSettled(profiles.map(({ id }) => loadSchool(id)));
+  const previous = readSessionProfiles(await getUnsecureStorageItemAsync('sessionProfiles')) ?? [];
+  const outcomes = await Promise.all(
+    profiles.map((profile, index) => outcomeOf(profile, loads[index], previous, failedLoads)),
+  );
+  const firstHeldBack = outcomes.find(({ heldBack }) => heldBack)?.heldBack;
+  if (firstHeldBack && outcomes.every(({ heldBack }) => heldBack)) throw firstHeldBack.error;
   const linked = await stillLinked(outcomes.map(({ sessionProfile }) => sessionProfile));
-  const students = linked.flatMap(({ students }) => students);
-  const heldBack = outcomes.find(
-    ({ sessionProfile, heldBack }) => heldBack && linked.includes(sessionProfile),
-  )?.heldBack;
-  if (students.length === 0 && heldBack) throw heldBack.error;
   setSessionProfiles(linked);
-  setStudents(students);
+  setStudents(linked.flatMap(({ students }) => students));
   return linked;
 }
 
@@ -162,66 +196,50 @@ const rotations = new Map<string, Promise<RefreshTokenRecord>>();
 
 /** The weekly rotation: a new refresh token once the stored one's week is up; one at a time. */
 export function updateRefreshTokenForProfile(appProfileId: string): Promise<RefreshTokenRecord> {
+  return rotateRefreshToken(appProfileId, { evenIfNotDue: false });
+}
+
+function rotateRefreshToken(
+  appProfileId: string,
+  options: { evenIfNotDue: boolean },
+): Promise<RefreshTokenRecord> {
   const running = rotations.get(appProfileId);
   if (running) return running;
-  const rotation = rotateRefreshToken(appProfileId).finally(() => rotations.delete(appProfileId));
+  const rotation = rotateOnce(appProfileId, options).finally(() => rotations.delete(appProfileId));
   rotations.set(appProfileId, rotation);
   return rotation;
 }
 
-async function rotateRefreshToken(appProfileId: string): Promise<RefreshTokenRecord> {
+/** One rotation request at most: a lost answer is recovered by the next load's rotation. */
+async function rotateOnce(
+  appProfileId: string,
+  { evenIfNotDue }: { evenIfNotDue: boolean },
+): Promise<RefreshTokenRecord> {
   const record = await getRefreshTokenForProfile(appProfileId);
-  if (record.expires_at - Date.now() > 0) {
+  if (!evenIfNotDue && record.expires_at - Date.now() > 0) {
     console.log(`updateRefreshTokenForProfile too early on app profile ${appProfileId}`);
     return record;
   }
   console.log(
     `updateRefreshTokenForProfile about to update refresh token for appProfileId ${appProfileId}`,
   );
+  let token: unknown;
   try {
-    return await requestRotation(appProfileId);
-  } catch {
-    // The back end may have rotated and the answer been lost, so that the stored token is
-    // refused from now on: one more request, with the access token still held, gets a new one.
-    return requestRotation(appProfileId);
-  }
-}
-
-async function requestRotation(appProfileId: string): Promise<RefreshTokenRecord> {
-  const { data, error } = await get<RefreshTokenResource>(
-    appProfileId,
-    paths.refreshToken(appProfileId),
-  );
-  if (error) {
+    token = dataOf(await get<RefreshTokenResource>(appProfileId, paths.refreshToken(appProfileId)))
+      ?.data?.id;
+  } catch (error) {
     console.error(
       `updateRefreshTokenForProfile error updating refresh token for appProfileId ${appProfileId}`,
       error,
     );
-    throw new HttpError(error.message, error.statusCode);
+    throw error;
   }
-  const token = data?.data?.id;
   // Storing a missing token would replace the working one and lose the school.
   if (!isUsableToken(token)) throw new HttpError('Missing Refresh Token');
   console.log(
     `updateRefreshTokenForProfile updated refresh token for appProfileId ${appProfileId}`,
   );
   return storeRefreshToken(appProfileId, token);
-}
-
-/** One forced access-token refresh per profile; never fails. */
-export async function cycleAccessTokens(
-  profiles: AppProfile[],
-): Promise<PromiseSettledResult<AccessTokenRecord>[]> {
-  if (profiles.length === 0) {
-    console.log('no profiles found, no need to cycle access tokens');
-    return [];
-  }
-  return Promise.allSettled(
-    profiles.map(({ id }) => {
-      console.log('cycling access token for profile', id);
-      return getAccessTokenForProfile(id, true);
-    }),
-  );
 }
 
 export function getProfile(profiles: AppProfile[], appProfileId: string): AppProfile {

@@ -10,7 +10,7 @@ import {
 } from '@/test/fakeBackend';
 import type { FakeBackend } from '@/test/fakeBackend';
 import { consoleLines, secret } from '@/test/logSentinel';
-import { failSecureReads } from '@/test/memorySecureStore';
+import { failSecureReads, failSecureWrites } from '@/test/memorySecureStore';
 import { recordedEvents } from '@/test/monitoringCalls';
 
 import {
@@ -22,6 +22,8 @@ import {
   exchangeRefreshToken,
   getAccessTokenForProfile,
   getRefreshTokenForProfile,
+  holdsAccessToken,
+  refreshAccessToken,
   storeRefreshToken,
   validateIdentityResult,
 } from './tokens';
@@ -118,7 +120,10 @@ describe('getAccessTokenForProfile', () => {
     backend.identity(reply);
     const failure = getAccessTokenForProfile('p1');
     await expect(failure).rejects.toEqual(expected);
-    await expect(failure.catch((e) => e.statusCode)).resolves.toBe(expected.statusCode);
+    await expect(failure.catch((e) => [e.statusCode, e.kind])).resolves.toEqual([
+      expected.statusCode,
+      keepsAccess ? 'failed' : 'refused',
+    ]);
     expect((await accessRecord('p1')) !== null).toBe(keepsAccess);
     await expect(refreshRecord('p1')).resolves.not.toBeNull();
     expect(
@@ -136,11 +141,25 @@ describe('getAccessTokenForProfile', () => {
       await seedAccessToken('p1');
       return json(400, { error: 'invalid_grant' });
     });
-    await expect(getAccessTokenForProfile('p1')).rejects.toEqual(
-      new HttpError('invalid_grant', 400),
-    );
+    await expect(getAccessTokenForProfile('p1')).rejects.toMatchObject({
+      statusCode: 400,
+      message: 'invalid_grant',
+      // Not a refusal of the token the profile holds now.
+      kind: 'failed',
+    });
     await expect(accessRecord('p1')).resolves.not.toBeNull();
     await expect(refreshRecord('p1')).resolves.toMatchObject({ refresh_token: replacement });
+  });
+
+  it('keeps the held access token at a refusal of the session load’s forced refresh', async () => {
+    await seedRefreshToken('p1');
+    const held = await seedAccessToken('p1');
+    backend.identity(json(400, { error: 'invalid_grant' }));
+    await expect(refreshAccessToken('p1')).rejects.toMatchObject({ kind: 'refused' });
+    await expect(accessRecord('p1')).resolves.toMatchObject({ access_token: held });
+    await expect(holdsAccessToken('p1')).resolves.toBe(true);
+    await seedAccessToken('p1', { expiresAt: NOW });
+    await expect(holdsAccessToken('p1')).resolves.toBe(false);
   });
 
   it.each([
@@ -199,6 +218,16 @@ it('storeRefreshToken sets the next rotation 7 days ahead and drops the access t
     expires_at: NOW + 604800000,
   });
   await expect(accessRecord('p1')).resolves.toBeNull();
+});
+
+it('storeRefreshToken fails, keeping the access token, when the store cannot write the new one', async () => {
+  const old = await seedRefreshToken('p1');
+  await seedAccessToken('p1');
+  failSecureWrites((key) => key === 'p1-refresh-token');
+  await expect(storeRefreshToken('p1', secret('refresh'))).rejects.toThrow();
+  failSecureWrites(null);
+  await expect(refreshRecord('p1')).resolves.toMatchObject({ refresh_token: old });
+  await expect(accessRecord('p1')).resolves.not.toBeNull();
 });
 
 describe('exchangeRefreshToken', () => {

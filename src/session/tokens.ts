@@ -5,10 +5,12 @@ import { registerSecret } from '@/lib/secrets';
 import { paths } from './contract';
 import { credentialFetch } from './credentialFetch';
 import { isSuccess, monotonicNow, recordNetworkCall } from './networkCall';
+import { tokenAnswerKind } from './failureKinds';
 import {
   getSecureStorageItemAsync,
   readSecureStorageItemAsync,
   setSecureStorageItemAsync,
+  writeSecureStorageItemAsync,
 } from './SecureStorage';
 import { isUsableToken } from './shapes';
 import type { AccessTokenRecord, IdentityTokenResponse, RefreshTokenRecord } from './types';
@@ -38,16 +40,48 @@ function requestToken(refreshToken: string, redirectUri?: string): Promise<Respo
   });
 }
 
-export async function getAccessTokenForProfile(
+export function getAccessTokenForProfile(
   appProfileId: string,
   force = false,
+): Promise<AccessTokenRecord> {
+  return accessToken(appProfileId, force, false);
+}
+
+/**
+ * The session load's forced refresh. A refused refresh token leaves the access token held: the
+ * back end may have rotated without the device keeping the new token, and a rotation with the
+ * held access token recovers it.
+ */
+export function refreshAccessToken(appProfileId: string): Promise<AccessTokenRecord> {
+  return accessToken(appProfileId, true, true);
+}
+
+function usableRecord(stored: AccessTokenRecord | null): stored is AccessTokenRecord {
+  // A record of another shape counts as none.
+  return (
+    typeof stored?.access_token === 'string' &&
+    stored.access_token !== '' &&
+    typeof stored.expires_at === 'number' &&
+    stored.expires_at - Date.now() > 0
+  );
+}
+
+/** Whether an access token that has not yet reached its refresh time is held. */
+export async function holdsAccessToken(appProfileId: string): Promise<boolean> {
+  return usableRecord(
+    await getSecureStorageItemAsync<AccessTokenRecord>(accessTokenKey(appProfileId)),
+  );
+}
+
+async function accessToken(
+  appProfileId: string,
+  force: boolean,
+  keepOnRefusal: boolean,
 ): Promise<AccessTokenRecord> {
   console.log('Calling getAccessTokenForProfile', appProfileId, force);
   const stored = await getSecureStorageItemAsync<AccessTokenRecord>(accessTokenKey(appProfileId));
   registerSecret(stored?.access_token);
-  // A record of another shape counts as none.
-  const usable = typeof stored?.access_token === 'string' && typeof stored.expires_at === 'number';
-  if (!force && usable && stored.access_token && stored.expires_at - Date.now() > 0) return stored;
+  if (!force && usableRecord(stored)) return stored;
 
   const { refresh_token } = await getRefreshTokenForProfile(appProfileId);
   const start = monotonicNow();
@@ -57,15 +91,14 @@ export async function getAccessTokenForProfile(
   recordNetworkCall(paths.oauthToken(), monotonicNow() - start, response.status);
 
   if (!isSuccess(response.status)) {
-    if (
-      response.status === 400 &&
-      body.error === 'invalid_grant' &&
-      (await stillStored(appProfileId, refresh_token))
-    ) {
+    let kind = tokenAnswerKind(response.status, body.error);
+    // A token that a rotation replaced meanwhile is refused as a matter of course.
+    if (kind === 'refused' && !(await stillStored(appProfileId, refresh_token))) kind = 'failed';
+    if (kind === 'refused' && !keepOnRefusal) {
       console.log(`removing stored access token for ${appProfileId} due to invalid grant error`);
       await setSecureStorageItemAsync(accessTokenKey(appProfileId), null);
     }
-    throw new HttpError(body.error, response.status);
+    throw new HttpError(body.error, response.status, kind);
   }
   if (!isUsableToken(body.access_token)) throw new HttpError('no_access_token', 403);
 
@@ -77,10 +110,7 @@ export async function getAccessTokenForProfile(
   return record;
 }
 
-/**
- * Whether the refresh token is still the profile's stored one. A token that a rotation has
- * replaced meanwhile is refused as a matter of course; the access token of the new one stays.
- */
+/** Whether the refresh token is still the profile's stored one. */
 async function stillStored(appProfileId: string, refreshToken: string): Promise<boolean> {
   const record = await getSecureStorageItemAsync<RefreshTokenRecord>(refreshTokenKey(appProfileId));
   return record?.refresh_token === refreshToken;
@@ -100,7 +130,7 @@ export async function getRefreshTokenForProfile(appProfileId: string): Promise<R
     return record;
   }
   console.log(`no refresh token for app profile ${appProfileId}`);
-  throw new HttpError('no_refresh_token', 403);
+  throw new HttpError('no_refresh_token', 403, 'refused');
 }
 
 export async function storeRefreshToken(
@@ -113,7 +143,9 @@ export async function storeRefreshToken(
     refresh_token: refreshToken,
     expires_at: Date.now() + ROTATION_INTERVAL_MS,
   };
-  await setSecureStorageItemAsync(refreshTokenKey(appProfileId), record);
+  // The access token goes only once the new refresh token is kept: until then it is what
+  // recovers a token that the back end has replaced.
+  await writeSecureStorageItemAsync(refreshTokenKey(appProfileId), record);
   await setSecureStorageItemAsync(accessTokenKey(appProfileId), null);
   return record;
 }

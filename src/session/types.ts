@@ -1,6 +1,8 @@
 // Resources and records exchanged with the back end, the identity service and
 // the two key-value stores. Field names are the servers' own.
 
+import type { FailureKind } from '@/lib/HttpError';
+
 // ---- schools, accounts, app profiles -------------------------------------
 
 export type SchoolAttributes = {
@@ -141,7 +143,8 @@ export type ApiRequest = {
   body?: string;
 };
 
-export type ApiResultError = { statusCode?: number; message?: string };
+/** `kind` is what the failure means for the school (see failureKinds). */
+export type ApiResultError = { statusCode?: number; message?: string; kind: FailureKind };
 
 export type ApiResult<T = unknown> =
   { data: T; error: null } | { data: null; error: ApiResultError };

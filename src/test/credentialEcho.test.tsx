@@ -11,7 +11,7 @@ import { finishLinkToSchool } from '@/session/linkToSchool';
 import { logError } from '@/session/logError';
 import { removeProfile } from '@/session/profileRemoval';
 import { setSecureStorageItemAsync } from '@/session/SecureStorage';
-import { cycleAccessTokens, fetchSessionProfiles } from '@/session/sessionLoading';
+import { fetchSessionProfiles } from '@/session/sessionLoading';
 import { useSession } from '@/session/SessionProvider';
 import { getAccessTokenForProfile } from '@/session/tokens';
 import type { SessionProfile } from '@/session/types';
@@ -79,13 +79,13 @@ const router = { replace: jest.fn(), back: jest.fn(), dismissAll: jest.fn() };
 /** One load of the signed-in area over the stored profile, failures handed to the boundary. */
 const load = () =>
   runLoad({
-    cycleAccessTokens: () => cycleAccessTokens([profile]),
     fetchSessionProfiles: () =>
       fetchSessionProfiles(
         [profile],
         () => {},
         () => {},
       ),
+    sessionLoaded: () => {},
     onAppLoad: async () => {},
     fetchExternalMessages: async () => {},
     invalidateInboxQueries: () => {},

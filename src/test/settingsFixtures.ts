@@ -56,7 +56,6 @@ export function sessionValue(fields: Partial<SessionContextValue> = {}): Session
     getSessionProfile: fail,
     getStudent: fail,
     fetchSessionProfiles: fail,
-    cycleAccessTokens: fail,
     ...fields,
   };
 }

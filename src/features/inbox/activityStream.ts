@@ -1,4 +1,4 @@
-import { HttpError } from '@/lib/HttpError';
+import { dataOf } from '@/session/failureKinds';
 import { paths } from '@/session/contract';
 import { QELApiFetch } from '@/session/QELApiFetch';
 import { entriesOf, isId, isRecord } from '@/session/shapes';
@@ -78,13 +78,8 @@ export async function fetchMessages(
   search: string,
 ): Promise<ActivityStreamPage> {
   const endpoint = paths.activityStream() + pageParam + filterParameter(filters, search);
-  const { data, error } = await QELApiFetch<ActivityStreamPage>({
-    appProfileId,
-    endpoint,
-    method: 'GET',
-  });
-  if (error) throw new HttpError(error.message, error.statusCode);
-  return readActivityStreamPage(data);
+  const result = await QELApiFetch<ActivityStreamPage>({ appProfileId, endpoint, method: 'GET' });
+  return readActivityStreamPage(dataOf(result));
 }
 
 function isMessage(value: unknown): value is ActivityStreamMessage {

@@ -8,6 +8,7 @@ import { SignedInArea } from './SignedInArea';
 
 const passThrough = ({ children }: { children: ReactNode }) => children;
 jest.mock('@/session/SessionProvider', () => ({ SessionProvider: passThrough }));
+jest.mock('./LoadOnReturn', () => ({ LoadOnReturn: () => null }));
 jest.mock('@/features/inbox/InboxProvider', () => ({ InboxProvider: passThrough }));
 jest.mock('@/shell/notifications/NotificationProvider', () => ({
   ...jest.requireActual('@/shell/notifications/NotificationProvider'),

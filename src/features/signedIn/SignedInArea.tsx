@@ -7,6 +7,7 @@ import type { AppProfile } from '@/session/types';
 import { NotificationProvider } from '@/shell/notifications/NotificationProvider';
 import { NotificationRedirectProvider } from '@/shell/notifications/NotificationRedirectProvider';
 
+import { LoadOnReturn } from './LoadOnReturn';
 import { ReturnHomeBoundary } from './ReturnHomeBoundary';
 
 const withBack = { headerBackVisible: true } as const;
@@ -18,6 +19,7 @@ export function SignedInArea({ profiles }: { profiles: AppProfile[] }) {
   return (
     <ReturnHomeBoundary>
       <SessionProvider profiles={profiles}>
+        <LoadOnReturn />
         <InboxProvider>
           <NotificationProvider>
             <NotificationRedirectProvider>

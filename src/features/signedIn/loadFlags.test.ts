@@ -11,6 +11,7 @@ const quiet: LoadCheckInputs = {
   isLoadingProfiles: false,
   isLoadingSession: false,
   isLoadingNavigation: false,
+  hasSessionLoaded: false,
 };
 const idle: LoadFlags = { loadDue: false, loaded: true };
 const loading: LoadFlags = { loadDue: true, loaded: false };
@@ -51,6 +52,12 @@ describe('checkLoadFlags', () => {
     ['a new list of the same length changes nothing', idle, { profilesChanged: true }, idle],
     ['the first load still runs', loading, {}, loading],
     ['the finished first load shows the tabs', { loadDue: false, loaded: false }, {}, idle],
+    [
+      'a first load with its session in shows the tabs while its inbox step runs',
+      loading,
+      { hasSessionLoaded: true },
+      { loadDue: true, loaded: true },
+    ],
     [
       'the navigation fetch holds the tabs back',
       { loadDue: false, loaded: false },

@@ -71,11 +71,11 @@ type Failure =
 async function arrange(schools: 1 | 2, failure: Failure | 'none') {
   await setUnsecureStorageItemAsync('profiles', schools === 2 ? [ada, bea] : [ada]);
   const first = await seedRefreshToken('a', { expiresAt: Date.now() - DAY });
-  await seedAccessToken('a');
+  // A refused refresh token with an access token held is recovered by rotating with it.
+  if (failure !== 'refused') await seedAccessToken('a');
   if (schools === 2) await seedRefreshToken('b');
   const state = { outage: true, working: first };
   const replaced = new Set<string>();
-  let answersToLose = failure === 'rotated, but the answer lost' ? 1 : 0;
 
   const backend = installFakeBackend();
   const grant = tokenGrant() as (request: FakeRequest) => FakeReply;
@@ -100,8 +100,7 @@ async function arrange(schools: 1 | 2, failure: Failure | 'none') {
     const outageReply = outageReplies[failure];
     if (state.outage && outageReply) return outageReply;
     const answer = rotate();
-    if (answersToLose === 0) return answer;
-    answersToLose -= 1;
+    if (!state.outage || failure !== 'rotated, but the answer lost') return answer;
     return networkFailure();
   });
   if (failure === 'a failed read of the secure store') {
@@ -160,16 +159,16 @@ describe('a weekly rotation that fails', () => {
   it.each`
     schools | failure                                | first           | afterReturn     | button               | afterButton
     ${1}    | ${'lost before the back end saw it'}   | ${'error'}      | ${'error'}      | ${'Return to Home'}  | ${'Ada'}
-    ${1}    | ${'answered 500'}                      | ${'error'}      | ${'error'}      | ${'Return to Home'}  | ${'Ada'}
+    ${1}    | ${'answered 500'}                      | ${'Ada'}        | ${'Ada'}        | ${null}              | ${null}
     ${1}    | ${'timed out'}                         | ${'error'}      | ${'error'}      | ${'Return to Home'}  | ${'Ada'}
-    ${1}    | ${'a failed read of the secure store'} | ${'error'}      | ${'error'}      | ${'Return to Home'}  | ${'Ada'}
-    ${1}    | ${'rotated, but the answer lost'}      | ${'Ada'}        | ${'Ada'}        | ${null}              | ${null}
+    ${1}    | ${'a failed read of the secure store'} | ${'Ada'}        | ${'Ada'}        | ${null}              | ${null}
+    ${1}    | ${'rotated, but the answer lost'}      | ${'error'}      | ${'error'}      | ${'Return to Home'}  | ${'Ada'}
     ${1}    | ${'refused'}                           | ${'noChildren'} | ${'noChildren'} | ${'Manage Profiles'} | ${null}
     ${2}    | ${'lost before the back end saw it'}   | ${'Bea'}        | ${'Ada,Bea'}    | ${null}              | ${null}
-    ${2}    | ${'answered 500'}                      | ${'Bea'}        | ${'Ada,Bea'}    | ${null}              | ${null}
+    ${2}    | ${'answered 500'}                      | ${'Ada,Bea'}    | ${'Ada,Bea'}    | ${null}              | ${null}
     ${2}    | ${'timed out'}                         | ${'Bea'}        | ${'Ada,Bea'}    | ${null}              | ${null}
-    ${2}    | ${'a failed read of the secure store'} | ${'Bea'}        | ${'Ada,Bea'}    | ${null}              | ${null}
-    ${2}    | ${'rotated, but the answer lost'}      | ${'Ada,Bea'}    | ${'Ada,Bea'}    | ${null}              | ${null}
+    ${2}    | ${'a failed read of the secure store'} | ${'Ada,Bea'}    | ${'Ada,Bea'}    | ${null}              | ${null}
+    ${2}    | ${'rotated, but the answer lost'}      | ${'Bea'}        | ${'Ada,Bea'}    | ${null}              | ${null}
     ${2}    | ${'refused'}                           | ${'Bea'}        | ${'Bea'}        | ${null}              | ${null}
   `(
     '$schools school(s), $failure: $first, after a return $afterReturn, after "$button" $afterButton',
@@ -178,11 +177,10 @@ describe('a weekly rotation that fails', () => {
       const backEnd = await arrange(schools, failure);
       renderSignedInRouter(routes);
       await expectSeen(first);
-      // Read past the store, which may still be failing: every record is kept as it was.
+      // Read past the store, which may still be failing: every record is kept as it was, the
+      // refresh token that the device did not get included, until a rotation recovers it.
       const kept = secureStoreContents();
-      expect(JSON.parse(kept['a-refresh-token'])).toMatchObject({
-        refresh_token: backEnd.state.working,
-      });
+      expect(JSON.parse(kept['a-refresh-token'])).toMatchObject({ refresh_token: backEnd.first });
       expect('a-access-token' in kept).toBe(!refused);
 
       backEnd.recover();

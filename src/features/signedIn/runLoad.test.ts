@@ -6,7 +6,7 @@ import { runLoad, type LoadSteps } from './runLoad';
 const sessionProfile = (id: string) =>
   ({ appProfile: { id } as AppProfile, students: [], error: null }) as SessionProfile;
 
-type StepName = Exclude<keyof LoadSteps, 'showError'>;
+type StepName = Exclude<keyof LoadSteps, 'showError' | 'sessionLoaded'>;
 
 /** The load's steps, each recorded; the one named `failing` fails with `message` once reached. */
 function steps(failing?: { step: StepName; message: string }) {
@@ -17,7 +17,6 @@ function steps(failing?: { step: StepName; message: string }) {
     return answer;
   };
   const load: LoadSteps = {
-    cycleAccessTokens: record('cycleAccessTokens'),
     fetchSessionProfiles: record('fetchSessionProfiles', [
       sessionProfile('p1'),
       sessionProfile('p2'),
@@ -25,6 +24,7 @@ function steps(failing?: { step: StepName; message: string }) {
     onAppLoad: record('onAppLoad') as LoadSteps['onAppLoad'],
     fetchExternalMessages: record('fetchExternalMessages') as LoadSteps['fetchExternalMessages'],
     invalidateInboxQueries: record('invalidateInboxQueries') as LoadSteps['invalidateInboxQueries'],
+    sessionLoaded: () => calls.push('sessionLoaded'),
     showError: (error) => calls.push(`showError ${(error as Error).message}`),
   };
   return { calls, load };
@@ -36,8 +36,8 @@ describe('runLoad', () => {
       case: 'runs the steps in order, telemetry profile after profile',
       failing: undefined,
       calls: [
-        'cycleAccessTokens',
         'fetchSessionProfiles',
+        'sessionLoaded',
         'onAppLoad p1',
         'onAppLoad p2',
         'fetchExternalMessages',
@@ -49,9 +49,9 @@ describe('runLoad', () => {
       case: 'shows a failed session load but still refreshes the inbox',
       failing: { step: 'fetchSessionProfiles', message: 'no_refresh_token' },
       calls: [
-        'cycleAccessTokens',
         'fetchSessionProfiles',
         'showError no_refresh_token',
+        'sessionLoaded',
         'fetchExternalMessages',
         'invalidateInboxQueries',
       ],
@@ -61,8 +61,8 @@ describe('runLoad', () => {
       case: 'stops telemetry at the first failure and goes on',
       failing: { step: 'onAppLoad', message: 'offline' },
       calls: [
-        'cycleAccessTokens',
         'fetchSessionProfiles',
+        'sessionLoaded',
         'onAppLoad p1',
         'fetchExternalMessages',
         'invalidateInboxQueries',
@@ -73,8 +73,8 @@ describe('runLoad', () => {
       case: 'leaves the inbox queries alone when the external messages fail',
       failing: { step: 'fetchExternalMessages', message: 'no_access_token' },
       calls: [
-        'cycleAccessTokens',
         'fetchSessionProfiles',
+        'sessionLoaded',
         'onAppLoad p1',
         'onAppLoad p2',
         'fetchExternalMessages',

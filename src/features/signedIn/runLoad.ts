@@ -1,8 +1,10 @@
 import type { AppProfile, SessionProfile } from '@/session/types';
 
 export type LoadSteps = {
-  cycleAccessTokens(): Promise<unknown>;
+  /** Every school's forced refresh, rotation and session, each school on its own. */
   fetchSessionProfiles(): Promise<SessionProfile[]>;
+  /** The session is in: Home may show while the rest of the load goes on. */
+  sessionLoaded(): void;
   onAppLoad(appProfile: AppProfile): Promise<void>;
   fetchExternalMessages(): Promise<void>;
   invalidateInboxQueries(): Promise<void> | void;
@@ -12,20 +14,23 @@ export type LoadSteps = {
 
 /**
  * One load of the signed-in area. A failed session load is shown by the error boundary,
- * but the inbox still refreshes; telemetry stops at the first failure.
+ * but the inbox still refreshes; telemetry stops at the first failure. Neither telemetry nor the
+ * inbox holds Home back.
  */
 export async function runLoad(steps: LoadSteps): Promise<void> {
+  let sessionProfiles: SessionProfile[] = [];
   try {
-    await steps.cycleAccessTokens();
-    const sessionProfiles = await steps.fetchSessionProfiles();
-    try {
-      for (const { appProfile } of sessionProfiles) await steps.onAppLoad(appProfile);
-    } catch (error) {
-      console.error('Error sending telemetry on app load', error);
-    }
+    sessionProfiles = await steps.fetchSessionProfiles();
   } catch (error) {
     console.error('Tabs layout error fetching profiles', error);
     steps.showError(error);
+  }
+  steps.sessionLoaded();
+
+  try {
+    for (const { appProfile } of sessionProfiles) await steps.onAppLoad(appProfile);
+  } catch (error) {
+    console.error('Error sending telemetry on app load', error);
   }
 
   try {

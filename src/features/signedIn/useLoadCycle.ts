@@ -43,6 +43,8 @@ export function useLoadCycle(): { loaded: boolean } {
   if (failure) throw failure.error;
 
   const [flags, setFlags] = useState(INITIAL_LOAD_FLAGS);
+  // Set once the running load's session is in; its telemetry and inbox steps hold no tabs.
+  const [hasSessionLoaded, setHasSessionLoaded] = useState(false);
   const [seen, setSeen] = useState({ profiles, appState, isConnected, notificationStatus });
   const profilesChanged = seen.profiles !== profiles;
   const foregroundChanged =
@@ -63,6 +65,7 @@ export function useLoadCycle(): { loaded: boolean } {
     isLoadingProfiles,
     isLoadingSession: session.isLoadingSession,
     isLoadingNavigation,
+    hasSessionLoaded,
   });
   if (next !== flags) setFlags(next);
   const { loadDue, loaded } = next;
@@ -72,14 +75,15 @@ export function useLoadCycle(): { loaded: boolean } {
   const startLoad = useEffectEvent(() => {
     running.current = true;
     void runLoad({
-      cycleAccessTokens: session.cycleAccessTokens,
       fetchSessionProfiles: session.fetchSessionProfiles,
+      sessionLoaded: () => setHasSessionLoaded(true),
       onAppLoad,
       fetchExternalMessages,
       invalidateInboxQueries: () => queryClient.invalidateQueries({ queryKey: inboxQueryKeys.all }),
       showError: (error) => setFailure({ error }),
     }).finally(() => {
       running.current = false;
+      setHasSessionLoaded(false);
       setFlags((current) => ({ ...current, loadDue: false }));
     });
   });

@@ -1,4 +1,4 @@
-import { HttpError } from '@/lib/HttpError';
+import { dataOf } from '@/session/failureKinds';
 import { QELApiFetch } from '@/session/QELApiFetch';
 import type { NavigationItemsResponse } from '@/session/types';
 
@@ -8,6 +8,5 @@ export async function fetchNavigationItems(appProfileId: string): Promise<Naviga
     endpoint: '/navigation-items',
     method: 'GET',
   });
-  if (result.error) throw new HttpError(result.error.message, result.error.statusCode);
-  return result.data;
+  return dataOf(result);
 }

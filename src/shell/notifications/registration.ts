@@ -1,6 +1,6 @@
-import { HttpError } from '@/lib/HttpError';
 import { redact, registerSecret } from '@/lib/secrets';
 import { paths } from '@/session/contract';
+import { dataOf } from '@/session/failureKinds';
 import { QELApiFetch } from '@/session/QELApiFetch';
 import type { AppProfile, PushTokenRecord, SessionProfile } from '@/session/types';
 
@@ -38,8 +38,7 @@ export async function saveToken(appProfile: AppProfile, record: PushTokenRecord)
   // The back end may quote the rejected body: the failure raised holds no credential either.
   const error = result.error && { ...result.error, message: redact(result.error.message) };
   console.log('Saving token response', error);
-  if (error) throw new HttpError(error.message, error.statusCode);
-  return result.data;
+  return dataOf(error ? { data: null, error } : result);
 }
 
 export async function deleteToken(appProfile: AppProfile): Promise<unknown> {
@@ -51,8 +50,7 @@ export async function deleteToken(appProfile: AppProfile): Promise<unknown> {
   });
   // The answer's data may be the deleted push-token resource, so only the error is logged.
   console.log('Deleting token response', result.error);
-  if (result.error) throw new HttpError(result.error.message, result.error.statusCode);
-  return result.data;
+  return dataOf(result);
 }
 
 /** One profile at a time, in order; a failure that is not passed over ends the loop. */
