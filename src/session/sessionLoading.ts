@@ -1,4 +1,5 @@
 import { HttpError } from '@/lib/HttpError';
+import { promiseAllSettled } from '@/lib/promiseAllSettled';
 
 import { paths } from './contract';
 import { isPassingFailure, isRefusal } from './failureKinds';
@@ -216,7 +217,7 @@ export async function cycleAccessTokens(
     console.log('no profiles found, no need to cycle access tokens');
     return [];
   }
-  return Promise.allSettled(
+  return promiseAllSettled(
     profiles.map(({ id }) => {
       console.log('cycling access token for profile', id);
       return getAccessTokenForProfile(id, true);

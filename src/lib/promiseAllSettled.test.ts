@@ -1,0 +1,19 @@
+import { promiseAllSettled } from './promiseAllSettled';
+
+describe('promiseAllSettled', () => {
+  it('answers an empty list for no operations', async () => {
+    await expect(promiseAllSettled([])).resolves.toEqual([]);
+  });
+
+  it('answers each settlement at its operation’s place, the failure included', async () => {
+    const failure = new Error('refused');
+    const late = new Promise<string>((resolve) => setTimeout(() => resolve('c'), 0));
+    await expect(
+      promiseAllSettled([Promise.resolve('a'), Promise.reject(failure), late]),
+    ).resolves.toEqual([
+      { status: 'fulfilled', value: 'a' },
+      { status: 'rejected', reason: failure },
+      { status: 'fulfilled', value: 'c' },
+    ]);
+  });
+});
