@@ -75,12 +75,19 @@ const appFolders = layers.flat().map((folder) => `./src/${folder}`);
 /** A zone in which `target` may import nothing of `from`. */
 const zone = (target, from, message) => ({ target, from, message });
 
-// Tests and shared test helpers: imported by tests alone. The journeys are the tests that walk
-// across features, with the real router and providers; they may import every layer.
-const testZones = [
-  zone('./src', './src/test', 'Only tests import src/test.'),
-  zone('./src', './src/journeys', 'src/journeys holds tests only; nothing imports them.'),
-];
+// The shared test helpers are imported by tests alone. The journeys are the tests that walk
+// across features, with the real router and providers: they may import every layer.
+const helpersForTestsOnly = zone('./src', './src/test', 'Only tests import src/test.');
+const journeysImportedByNone = zone(
+  './src',
+  './src/journeys',
+  'src/journeys holds tests only; nothing imports them.',
+);
+const noBenchOrBrowserTest = zone(
+  './src',
+  ['./bench', './e2e'],
+  'src/ imports nothing of bench/ or e2e/.',
+);
 
 // Outside src/: what each folder may take of the app. tools/ holds stand-ins and dev servers,
 // bench/ the benchmarks, e2e/ the browser tests.
@@ -133,11 +140,6 @@ for (const entry of fs.readdirSync(`${__dirname}/tools`, { withFileTypes: true }
 }
 
 const srcZones = [...layerZones, ...featureZones].filter((z) => z.from.length > 0);
-const notFromOutside = zone(
-  './src',
-  ['./tools', './bench', './e2e'],
-  'The app imports nothing of tools/, bench/ or e2e/.',
-);
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 // Outside src/, what may take the log sentinel and the other shared test helpers: the tests, the
 // helpers that the back end's contract tests share, and the benchmark of the sentinel's cost.
@@ -204,22 +206,26 @@ module.exports = defineConfig([
           ],
         },
       ],
-      ...restrictedPaths([...srcZones, ...testZones, notFromOutside]),
+      ...restrictedPaths([
+        ...srcZones,
+        helpersForTestsOnly,
+        journeysImportedByNone,
+        noBenchOrBrowserTest,
+        zone('./src', './tools', 'The app imports nothing of tools/.'),
+      ]),
     },
   },
   {
-    // A test holds the rules of its folder; it may also take the shared helpers in src/test.
+    // A test holds the rules of its folder; it may also take the shared helpers in src/test
+    // and the tools it checks the app against.
     files: tests.map((pattern) => `src/${pattern}`),
     ignores: ['src/test/**', 'src/journeys/**'],
-    rules: restrictedPaths([...srcZones, testZones[1]]),
+    rules: restrictedPaths([...srcZones, journeysImportedByNone, noBenchOrBrowserTest]),
   },
   {
     // The shared test helpers and the journeys may import every layer.
     files: ['src/test/**', 'src/journeys/**'],
-    rules: restrictedPaths([
-      zone('./src', ['./bench', './e2e'], 'Tests import no benchmark or browser test.'),
-      { ...testZones[1], target: './src/test' },
-    ]),
+    rules: restrictedPaths([journeysImportedByNone, noBenchOrBrowserTest]),
   },
   {
     files: ['tools/**', 'bench/**', 'e2e/**'],
