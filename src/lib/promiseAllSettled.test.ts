@@ -7,10 +7,11 @@ describe('promiseAllSettled', () => {
 
   it('answers each settlement at its operation’s place, the failure included', async () => {
     const failure = new Error('refused');
-    const late = new Promise<string>((resolve) => setTimeout(() => resolve('c'), 0));
-    await expect(
-      promiseAllSettled([Promise.resolve('a'), Promise.reject(failure), late]),
-    ).resolves.toEqual([
+    let finish: (value: string) => void = () => {};
+    const late = new Promise<string>((resolve) => (finish = resolve));
+    const settled = promiseAllSettled([Promise.resolve('a'), Promise.reject(failure), late]);
+    finish('c');
+    await expect(settled).resolves.toEqual([
       { status: 'fulfilled', value: 'a' },
       { status: 'rejected', reason: failure },
       { status: 'fulfilled', value: 'c' },
