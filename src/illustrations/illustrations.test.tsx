@@ -24,7 +24,6 @@ import WelcomeBackground2Svg from './WelcomeBackground2Svg';
 
 const SQUARE = '0 0 254.83 254.83';
 
-// prettier-ignore
 const pictures: [name: string, Picture: ComponentType<SvgProps>, viewBox: string][] = [
   ['GeneralErrorSvg', GeneralErrorSvg, SQUARE],
   ['RemoveProfileSvg', RemoveProfileSvg, SQUARE],

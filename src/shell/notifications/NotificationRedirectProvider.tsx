@@ -16,7 +16,7 @@ import { useAppState } from '@/shell/useAppState';
 
 import { PENDING_REDIRECT_KEY, redirectSchool, storedRedirectAction } from './inboxRedirect';
 
-export type NotificationRedirectContextValue = {
+type NotificationRedirectContextValue = {
   pendingRedirect: string | null;
   processPendingRedirect: () => void;
 };
