@@ -7,6 +7,7 @@ import { reloadApp } from '@/platform/updates';
 import { renderRoutesWithProviders } from '@/test/render';
 
 import { BackButton } from './BackButton';
+import { BackIcon } from './BackIcon';
 import { LinkButton } from './LinkButton';
 import { ReloadButton } from './ReloadButton';
 
@@ -16,6 +17,7 @@ const settings = () => <Text>settings</Text>;
 describe.each`
   name            | element                                                          | press
   ${'BackButton'} | ${(target?: string) => <BackButton text="Go" target={target} />} | ${() => fireEvent.press(screen.getByText('Go'))}
+  ${'BackIcon'}   | ${(target?: string) => <BackIcon target={target} />}             | ${() => fireEvent.press(screen.getByTestId('BackIcon-icon'))}
 `(
   '$name',
   ({ element, press }: { element: (target?: string) => ReactElement; press: () => void }) => {

@@ -17,3 +17,18 @@ export class HttpError extends Error {
     this.kind = kind;
   }
 }
+
+/** Only `HttpError` itself is thrown in the app; these are for callers that want them. */
+export class InternalServerError extends HttpError {
+  constructor(message?: string) {
+    super(message, 500);
+    this.name = 'InternalServerError';
+  }
+}
+
+export class ItemMissingError extends HttpError {
+  constructor(message?: string) {
+    super(message, 404);
+    this.name = 'ItemMissingError';
+  }
+}

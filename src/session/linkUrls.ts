@@ -1,3 +1,4 @@
+import { paths } from './contract';
 import type { AppProfile } from './types';
 
 /** "&env=…" for the portal's linking page, so non-production builds link against test data. */
@@ -9,7 +10,7 @@ export function environmentParameter(environment: string): string {
 
 export function buildLinkToAppUrl(domain: string, environment: string, deviceId: string): string {
   return (
-    `https://${domain}/link-to-app?qelapp_view=focus` +
+    `https://${domain}${paths.portalLinkToApp()}?qelapp_view=focus` +
     environmentParameter(environment) +
     `&device_id=${encodeURIComponent(deviceId)}`
   );

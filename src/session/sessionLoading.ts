@@ -1,4 +1,5 @@
 import { HttpError } from '@/lib/HttpError';
+import { promiseAllSettled } from '@/lib/promiseAllSettled';
 
 import { paths } from './contract';
 import { dataOf, isUnanswered, kindOf } from './failureKinds';
@@ -13,12 +14,14 @@ import {
 import { stillLinked } from './stillLinked';
 import {
   forgetAccessToken,
+  getAccessTokenForProfile,
   getRefreshTokenForProfile,
   holdsAccessToken,
   refreshAccessToken,
   storeRefreshToken,
 } from './tokens';
 import type {
+  AccessTokenRecord,
   ApiResult,
   AppProfile,
   RefreshTokenRecord,
@@ -240,6 +243,22 @@ async function rotateOnce(
     `updateRefreshTokenForProfile updated refresh token for appProfileId ${appProfileId}`,
   );
   return storeRefreshToken(appProfileId, token);
+}
+
+/** One forced access-token refresh per profile; never fails. */
+export async function cycleAccessTokens(
+  profiles: AppProfile[],
+): Promise<PromiseSettledResult<AccessTokenRecord>[]> {
+  if (profiles.length === 0) {
+    console.log('no profiles found, no need to cycle access tokens');
+    return [];
+  }
+  return promiseAllSettled(
+    profiles.map(({ id }) => {
+      console.log('cycling access token for profile', id);
+      return getAccessTokenForProfile(id, true);
+    }),
+  );
 }
 
 export function getProfile(profiles: AppProfile[], appProfileId: string): AppProfile {

@@ -5,6 +5,7 @@ import { installFakeBackend, json, seedAccessToken, text } from '@/test/fakeBack
 
 import {
   buildActivityStreamFilter,
+  createActivityStreamQueryKey,
   inboxQueryKeys,
   fetchMessages,
   firstPageQuery,
@@ -80,9 +81,9 @@ describe('fetchMessages', () => {
   });
 });
 
-describe('inboxQueryKeys', () => {
+describe('createActivityStreamQueryKey and the shorter inbox keys', () => {
   const input = { search: 's', filters: ['all'], studentID: 5, appProfileId: 'p1' } as const;
-  const key = inboxQueryKeys.list({ ...input, filters: [...input.filters] });
+  const key = createActivityStreamQueryKey({ ...input, filters: [...input.filters] });
 
   it('keys a list by "inbox" and its four inputs in order', () => {
     expect(key).toEqual([

@@ -31,19 +31,19 @@ const filterMembers = new Map<string, [member: string, value: string | boolean]>
   ['all', ['', 'all']],
 ]);
 
-/** The inbox's query keys; a shorter key marks every query whose key begins with it. */
+export function createActivityStreamQueryKey({
+  appProfileId,
+  studentID,
+  search,
+  filters,
+}: ActivityStreamQueryInput): ActivityStreamQueryKey {
+  return ['inbox', { appProfileId, studentID, search, filters }];
+}
+
+/** Shorter keys of the inbox: each marks every query whose key begins with it. */
 export const inboxQueryKeys = {
   all: ['inbox'] as const,
   ofProfile: (appProfileId: string) => ['inbox', { appProfileId }] as const,
-  list: ({
-    appProfileId,
-    studentID,
-    search,
-    filters,
-  }: ActivityStreamQueryInput): ActivityStreamQueryKey => [
-    'inbox',
-    { appProfileId, studentID, search, filters },
-  ],
 };
 
 /** Members in the order of their first use; `search` always last. */

@@ -5,7 +5,7 @@ import { studentKey } from '@/session/sessionLoading';
 import type { ActivityStreamPage } from '@/session/types';
 
 import {
-  inboxQueryKeys,
+  createActivityStreamQueryKey,
   fetchMessages,
   firstPageQuery,
   nextPageQuery,
@@ -29,7 +29,7 @@ export function useActivityStream({
   filters,
 }: ActivityStreamQueryInput) {
   const { setStudentsWithUnreadMessages } = useInbox();
-  const queryKey = inboxQueryKeys.list({ appProfileId, studentID, search, filters });
+  const queryKey = createActivityStreamQueryKey({ appProfileId, studentID, search, filters });
 
   const query = useInfiniteQuery({
     queryKey,

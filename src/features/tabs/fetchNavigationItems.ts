@@ -1,3 +1,4 @@
+import { paths } from '@/session/contract';
 import { dataOf } from '@/session/failureKinds';
 import { QELApiFetch } from '@/session/QELApiFetch';
 import type { NavigationItemsResponse } from '@/session/types';
@@ -5,7 +6,7 @@ import type { NavigationItemsResponse } from '@/session/types';
 export async function fetchNavigationItems(appProfileId: string): Promise<NavigationItemsResponse> {
   const result = await QELApiFetch<NavigationItemsResponse>({
     appProfileId,
-    endpoint: '/navigation-items',
+    endpoint: paths.navigationItems(),
     method: 'GET',
   });
   return dataOf(result);

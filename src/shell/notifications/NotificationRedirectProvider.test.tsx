@@ -1,5 +1,5 @@
 import { Slot, router } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderHook, renderRouter, screen } from 'expo-router/testing-library';
 import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
@@ -16,7 +16,10 @@ import { appProfile } from '@/test/fixtures';
 import { consoleLines } from '@/test/logSentinel';
 
 import { PENDING_REDIRECT_KEY } from './inboxRedirect';
-import { NotificationRedirectProvider } from './NotificationRedirectProvider';
+import {
+  NotificationRedirectProvider,
+  useNotificationRedirect,
+} from './NotificationRedirectProvider';
 
 jest.mock('@/platform/appState', () => require('@/test/fakeAppState').fakeAppStateModule);
 jest.mock('@/session/SessionProvider', () => ({ useSession: jest.fn() }));
@@ -185,5 +188,28 @@ describe('NotificationRedirectProvider', () => {
     await plainStore.setItem(PENDING_REDIRECT_KEY, value);
     await renderApp();
     expect(screen).toHavePathname('/');
+  });
+});
+
+describe('useNotificationRedirect', () => {
+  it('fails outside its provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderHook(() => useNotificationRedirect())).toThrow(
+      'useNotificationRedirect must be used within a NotificationRedirectProvider',
+    );
+  });
+
+  it('gives the held route until it opens', async () => {
+    const Held = () => <Text>{useNotificationRedirect().pendingRedirect ?? 'nothing held'}</Text>;
+    setWorld({ updateIsAvailable: true });
+    await storeRoute();
+    renderRouter({ _layout: Layout, index: Held, 'inbox/[thread]': Held });
+    await act(async () => {});
+    expect(screen.getByText(ROUTE)).toBeOnTheScreen();
+
+    setWorld({ updateIsAvailable: false });
+    await act(async () => {});
+    expect(screen).toHavePathname('/inbox/55');
+    expect(screen.getByText('nothing held')).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,5 @@
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { useMounted } from '@/lib/useMounted';
@@ -15,6 +15,13 @@ import { useUpdateProvider } from '@/shell/UpdateProvider';
 import { useAppState } from '@/shell/useAppState';
 
 import { PENDING_REDIRECT_KEY, redirectSchool, storedRedirectAction } from './inboxRedirect';
+
+type NotificationRedirectContextValue = {
+  pendingRedirect: string | null;
+  processPendingRedirect: () => void;
+};
+
+const NotificationRedirectContext = createContext<NotificationRedirectContextValue | null>(null);
 
 async function readStoredRedirect(): Promise<string | null> {
   const action = storedRedirectAction(
@@ -102,5 +109,22 @@ export function NotificationRedirectProvider({ children }: { children: ReactNode
     };
   }, [appState, pendingRedirect, processPendingRedirect]);
 
-  return children;
+  const value = useMemo(
+    () => ({ pendingRedirect, processPendingRedirect }),
+    [pendingRedirect, processPendingRedirect],
+  );
+  return (
+    <NotificationRedirectContext.Provider value={value}>
+      {children}
+    </NotificationRedirectContext.Provider>
+  );
+}
+
+/** The held route and its processing; the provider runs the processing itself. */
+export function useNotificationRedirect(): NotificationRedirectContextValue {
+  const value = useContext(NotificationRedirectContext);
+  if (!value) {
+    throw new Error('useNotificationRedirect must be used within a NotificationRedirectProvider');
+  }
+  return value;
 }

@@ -1,3 +1,5 @@
+import { paths } from '@/session/contract';
+
 export type UpdateType = 'ota' | 'runtime';
 
 export type UpdateFlags = {
@@ -88,7 +90,7 @@ export function decideStoreBuild(
 }
 
 export function versionManifestUrl(host: string, channel: string): string {
-  return `https://${host}/qel-mobile-app/${encodeURIComponent(channel)}/version.json`;
+  return `https://${host}${paths.versionManifest(channel)}`;
 }
 
 export function storePageUrl(host: string, applicationId: string): string {

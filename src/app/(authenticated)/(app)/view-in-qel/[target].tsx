@@ -1,1 +1,1 @@
-export { default } from '@/features/portal/TargetScreen';
+export { default } from '@/features/portal/ViewInQelScreen';

@@ -29,7 +29,7 @@ import { appProfile, studentResource } from '@/test/fixtures';
 import { failSecureReads, secureStoreContents } from '@/test/memorySecureStore';
 import { renderSignedInRouter } from '@/test/signedInRouter';
 
-import TabLayout from './TabLayout';
+import TabLayout from '@/features/signedIn/TabLayout';
 
 jest.mock('@/platform/localAuthentication', () => require('@/test/fakeLocalAuthentication'));
 jest.mock('@/platform/notifications', () => require('@/test/fakeNotifications'));

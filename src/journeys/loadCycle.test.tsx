@@ -27,7 +27,7 @@ import { appProfile, studentResource } from '@/test/fixtures';
 import { secureStoreContents } from '@/test/memorySecureStore';
 import { renderSignedInRouter } from '@/test/signedInRouter';
 
-import TabLayout from './TabLayout';
+import TabLayout from '@/features/signedIn/TabLayout';
 
 // The notification status as one value that the load cycle follows. The real status moves only
 // through the prompt and the settings screens, so its provider gives this one instead.

@@ -7,9 +7,9 @@ import { PressRow } from '@/features/settings/PressRow';
 import { SettingsCog } from '@/features/tabs/SettingsCog';
 import { renderWithProviders } from '@/test/render';
 
-import { ButtonRowWithSwitch } from './ButtonRow';
-import { Card } from './Card';
-import { LoadingSpinner } from './LoadingSpinner';
+import { ButtonRowWithSwitch } from '@/components/ButtonRow';
+import { Card } from '@/components/Card';
+import { LoadingSpinner } from '@/components/LoadingSpinner';
 
 const noop = () => {};
 
