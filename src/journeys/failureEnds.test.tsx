@@ -33,7 +33,7 @@ import { appProfile, studentResource } from '@/test/fixtures';
 import { failSecureReads, failSecureWrites } from '@/test/memorySecureStore';
 import { renderSignedInRouter } from '@/test/signedInRouter';
 
-import TabLayout from './TabLayout';
+import TabLayout from '@/features/signedIn/TabLayout';
 
 // What the parent sees after each kind of failure, and once the back end is well again, through
 // the real router, the signed-in area and the app stack against the fake back end.
