@@ -1,4 +1,5 @@
 import { HttpError } from '@/lib/HttpError';
+import { runExclusive } from '@/platform/exclusive';
 
 import { paths } from './contract';
 import { isPassingFailure, isRefusal } from './failureKinds';
@@ -169,7 +170,16 @@ export function updateRefreshTokenForProfile(appProfileId: string): Promise<Refr
   return rotation;
 }
 
-async function rotateRefreshToken(appProfileId: string): Promise<RefreshTokenRecord> {
+/**
+ * Web tabs share the stored token but not this module: the rotation runs in a section of its own
+ * across tabs, and reads the stored record once inside it, so that a tab that waited finds the
+ * token the other stored rather than rotating again with the one it replaced.
+ */
+function rotateRefreshToken(appProfileId: string): Promise<RefreshTokenRecord> {
+  return runExclusive(`refresh-token-rotation:${appProfileId}`, () => rotateWhenDue(appProfileId));
+}
+
+async function rotateWhenDue(appProfileId: string): Promise<RefreshTokenRecord> {
   const record = await getRefreshTokenForProfile(appProfileId);
   if (record.expires_at - Date.now() > 0) {
     console.log(`updateRefreshTokenForProfile too early on app profile ${appProfileId}`);
