@@ -63,10 +63,10 @@ export class RegistrationError extends Error {
   readonly statusCode: number | undefined;
 
   constructor(
-    readonly failure: unknown,
+    failure: unknown,
     readonly mayHoldToken: AppProfile[],
   ) {
-    super((failure as { message?: string } | null)?.message);
+    super((failure as { message?: string } | null)?.message, { cause: failure });
     this.name = 'RegistrationError';
     this.statusCode = (failure as { statusCode?: number } | null)?.statusCode;
   }
