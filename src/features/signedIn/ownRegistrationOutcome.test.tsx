@@ -58,6 +58,7 @@ type Case = {
 };
 
 async function arrange({ schools, faults, registered, pushServiceErrs }: Case) {
+  // Each generated case starts from empty stores, as each test does.
   clearSecureStore();
   const asyncStorage = require('@react-native-async-storage/async-storage');
   (asyncStorage.default ?? asyncStorage).__INTERNAL_MOCK_STORAGE__ = {};
