@@ -29,10 +29,10 @@ import { renderSignedInRouter } from '@/test/signedInRouter';
 
 import TabLayout from '@/features/signedIn/TabLayout';
 
-// The notification status as one value that the load cycle follows. The real status moves only
-// through the prompt and the settings screens, so its provider gives this one instead.
+// The parent's settled notification choices as one value that the load cycle follows. The real
+// count moves only through the prompt and the settings screens, so its provider gives this one.
 const mockNotifications = {
-  status: 'denied',
+  status: 0,
   listeners: new Set<() => void>(),
   subscribe(listener: () => void) {
     mockNotifications.listeners.add(listener);
@@ -40,8 +40,8 @@ const mockNotifications = {
   },
   get: () => mockNotifications.status,
 };
-function setNotificationStatus(status: string) {
-  mockNotifications.status = status;
+function settleNotificationChoice() {
+  mockNotifications.status += 1;
   mockNotifications.listeners.forEach((listener) => listener());
 }
 const useMockNotificationStatus = () => {
@@ -53,7 +53,7 @@ const passThrough = ({ children }: { children: ReactNode }) => children;
 jest.mock('@/shell/notifications/NotificationProvider', () => ({
   ...jest.requireActual('@/shell/notifications/NotificationProvider'),
   NotificationProvider: passThrough,
-  useNotification: () => ({ notificationStatus: useMockNotificationStatus() }),
+  useNotification: () => ({ choicesSettled: useMockNotificationStatus() }),
 }));
 jest.mock('@/shell/notifications/NotificationRedirectProvider', () => ({
   ...jest.requireActual('@/shell/notifications/NotificationRedirectProvider'),
@@ -107,7 +107,7 @@ const cardOf = (name: string) =>
 
 beforeEach(() => {
   resetAppState('active');
-  mockNotifications.status = 'denied';
+  mockNotifications.status = 0;
   homeFails = false;
 });
 
@@ -224,11 +224,7 @@ describe('the triggers of a load', () => {
 
   it.each<[string, () => void, () => void]>([
     ['the connection coming back', () => setNetwork(false), () => setNetwork(true)],
-    [
-      'a change of the notification status',
-      () => {},
-      () => act(() => setNotificationStatus('granted')),
-    ],
+    ['a notification choice of the parent', () => {}, () => act(() => settleNotificationChoice())],
   ])('starts one load at once on %s', async (_, before, trigger) => {
     const { loads } = await arrangeOneSchool();
     before();
@@ -247,7 +243,7 @@ describe('the triggers of a load', () => {
     setNetwork(false);
     act(() => setAppState('background'));
     act(() => setAppState('active'));
-    act(() => setNotificationStatus('granted'));
+    act(() => settleNotificationChoice());
     await wait(60000);
     expect(loads()).toBe(1);
   });
@@ -257,7 +253,7 @@ describe('the triggers of a load', () => {
     act(() => setAppState('background'));
     act(() => {
       setAppState('active');
-      setNotificationStatus('granted');
+      settleNotificationChoice();
     });
     await wait(60000);
     expect(loads()).toBe(2);
@@ -271,7 +267,7 @@ describe('the triggers of a load', () => {
     await settle();
     expect(school.loads()).toBe(2);
 
-    act(() => setNotificationStatus('granted'));
+    act(() => settleNotificationChoice());
     act(() => setAppState('background'));
     act(() => setAppState('active'));
     await wait(1000);

@@ -1,5 +1,6 @@
 import { HttpError } from '@/lib/HttpError';
 import { promiseAllSettled } from '@/lib/promiseAllSettled';
+import { runExclusive } from '@/platform/exclusive';
 
 import { paths } from './contract';
 import { dataOf, isUnanswered, kindOf } from './failureKinds';
@@ -208,7 +209,12 @@ function rotateRefreshToken(
 ): Promise<RefreshTokenRecord> {
   const running = rotations.get(appProfileId);
   if (running) return running;
-  const rotation = rotateOnce(appProfileId, options).finally(() => rotations.delete(appProfileId));
+  // Web tabs share the stored token but not this module: across tabs the rotation runs in a
+  // section of its own and reads the stored record inside it, so that a tab that waited finds
+  // the token the other stored rather than rotating with the one it replaced.
+  const rotation = runExclusive(`refresh-token-rotation:${appProfileId}`, () =>
+    rotateOnce(appProfileId, options),
+  ).finally(() => rotations.delete(appProfileId));
   rotations.set(appProfileId, rotation);
   return rotation;
 }

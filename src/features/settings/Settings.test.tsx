@@ -34,6 +34,7 @@ function notifications(fields: Partial<NotificationContextValue> = {}) {
     isProcessing: false,
     hasErrored: false,
     setHasErrored: jest.fn(),
+    choicesSettled: 0,
     ...fields,
   };
   jest.mocked(useNotification).mockReturnValue(value);

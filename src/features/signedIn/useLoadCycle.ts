@@ -33,7 +33,8 @@ export function useLoadCycle(): { loaded: boolean } {
   const { fetchExternalMessages } = useInbox();
   const { deviceSecurityStatus } = useDeviceSecurity();
   const { isConnected } = useNetworkCheck();
-  const { notificationStatus } = useNotification();
+  // The parent's own choices only: the provider's checks end in statuses of their own.
+  const { choicesSettled } = useNotification();
   const { setNavigatedFrom } = useLoadingContext();
   const appState = useAppState();
   const segments = useSegments();
@@ -45,14 +46,14 @@ export function useLoadCycle(): { loaded: boolean } {
   const [flags, setFlags] = useState(INITIAL_LOAD_FLAGS);
   // Set once the running load's session is in; its telemetry and inbox steps hold no tabs.
   const [hasSessionLoaded, setHasSessionLoaded] = useState(false);
-  const [seen, setSeen] = useState({ profiles, appState, isConnected, notificationStatus });
+  const [seen, setSeen] = useState({ profiles, appState, isConnected, choicesSettled });
   const profilesChanged = seen.profiles !== profiles;
   const foregroundChanged =
     seen.appState !== appState ||
     seen.isConnected !== isConnected ||
-    seen.notificationStatus !== notificationStatus;
+    seen.choicesSettled !== choicesSettled;
   if (profilesChanged || foregroundChanged) {
-    setSeen({ profiles, appState, isConnected, notificationStatus });
+    setSeen({ profiles, appState, isConnected, choicesSettled });
   }
   const next = checkLoadFlags(flags, {
     profilesChanged,

@@ -5,19 +5,14 @@ import * as notifications from '@/platform/notifications';
 import { setSecureStorageItemAsync } from '@/session/SecureStorage';
 import { useSession } from '@/session/SessionProvider';
 import type { SessionProfile } from '@/session/types';
-import {
-  installFakeBackend,
-  json,
-  networkFailure,
-  seedRefreshToken,
-  text,
-} from '@/test/fakeBackend';
+import { installFakeBackend, json, seedRefreshToken, text } from '@/test/fakeBackend';
 import type { FakeBackend } from '@/test/fakeBackend';
 import { resetFakeNotifications } from '@/test/fakeNotifications';
 import { appProfile } from '@/test/fixtures';
 import { consoleLines, secret } from '@/test/logSentinel';
 import { secureStoreContents } from '@/test/memorySecureStore';
-import { answerPushTokens, profilesCalled } from '@/test/pushTokenBackend';
+import { answerPushTokens, profilesCalled, pushTokenServer } from '@/test/pushTokenBackend';
+import type { PushTokenFault } from '@/test/pushTokenBackend';
 
 import { needsRegistration, resolveProjectId } from './notificationOperations';
 import { NotificationProvider, useNotification } from './NotificationProvider';
@@ -239,31 +234,110 @@ describe('disableNotifications', () => {
     expect(consoleLines()).toContain('Disabling notifications');
   });
 
-  it('flags a failed removal, stays switched off, and lets the flag be cleared', async () => {
+  it('after a failed removal shows the switch on, keeps the record, and lets the flag be cleared', async () => {
     const token = secret('push');
     await setSecureStorageItemAsync(PUSH_TOKEN_KEY, { token, createdAt: 1 });
     current = sessionProfiles([true, true, true]);
-    answerPushTokens(backend, ids, 'DELETE', [networkFailure(), json(200, {}), json(200, {})]);
-    const { result, rerender } = await renderProvider();
+    answerPushTokens(backend, ids, 'DELETE', [json(200, {}), text(403), json(200, {})]);
+    const { result } = await renderProvider();
     await settle(result);
 
     act(() => result.current.disableNotifications());
-    await settle(result);
-    expect(result.current).toMatchObject({ notificationStatus: 'denied', hasErrored: true });
-    expect(storedRecord()).toEqual({ token: null, createdAt: expect.any(Number) });
-
-    // The next load shows what the back end still holds; the check removes it and stays off.
-    answerPushTokens(backend, ids, 'DELETE', [json(200, {}), json(200, {}), json(200, {})]);
-    current = sessionProfiles([true, true, true]);
-    rerender({});
-    await act(async () => {});
-    await settle(result);
     expect(result.current.notificationStatus).toBe('denied');
-    expect(profilesCalled(backend, 'DELETE')).toEqual(['a', 'a', 'b', 'c']);
-    expect(profilesCalled(backend, 'POST')).toEqual([]);
+    await settle(result);
+    // The third school still sends: the switch and the record say so.
+    expect(result.current).toMatchObject({ notificationStatus: 'granted', hasErrored: true });
+    expect(storedRecord()).toEqual({ token, createdAt: 1 });
+    expect(profilesCalled(backend, 'DELETE')).toEqual(['a', 'b']);
 
     act(() => result.current.setHasErrored(false));
     expect(result.current.hasErrored).toBe(false);
+  });
+});
+
+describe('push records follow what the back end holds', () => {
+  const lost = 'lost answer';
+
+  // A switch-on that fails part-way: what the switch, the record and the back end end with.
+  it.each`
+    before         | posts                     | removal   | status       | record         | deletes       | holding
+    ${'undecided'} | ${[500, 'none', 'none']}  | ${'none'} | ${'denied'}  | ${'undecided'} | ${[]}         | ${[]}
+    ${'undecided'} | ${['none', 500, 'none']}  | ${'none'} | ${'denied'}  | ${'undecided'} | ${['a']}      | ${[]}
+    ${'undecided'} | ${['none', lost, 'none']} | ${'none'} | ${'denied'}  | ${'undecided'} | ${['a', 'b']} | ${[]}
+    ${'undecided'} | ${['none', lost, 'none']} | ${500}    | ${'granted'} | ${'on'}        | ${['a']}      | ${['a', 'b']}
+    ${'off'}       | ${[lost, 'none', 'none']} | ${'none'} | ${'denied'}  | ${'off'}       | ${['a']}      | ${[]}
+    ${'on'}        | ${['none', lost, 'none']} | ${'none'} | ${'granted'} | ${'on'}        | ${[]}         | ${['a', 'b']}
+  `(
+    'before $before, registrations $posts, removals $removal: $status, record $record',
+    async ({ before, posts, removal, status, record, deletes, holding }) => {
+      const server = pushTokenServer(backend, ids, (id, method): PushTokenFault =>
+        method === 'POST' ? (posts as PushTokenFault[])[ids.indexOf(id)] : removal,
+      );
+      if (before !== 'undecided') {
+        const token = before === 'on' ? secret('push') : null;
+        await setSecureStorageItemAsync(PUSH_TOKEN_KEY, { token, createdAt: 1 });
+      }
+      // Registered already when on, so that the start check itself registers nothing.
+      current = sessionProfiles(ids.map(() => before === 'on'));
+      const { result } = await renderProvider();
+      await settle(result);
+
+      act(() => result.current.enableNotifications());
+      await settle(result);
+
+      expect(result.current).toMatchObject({ notificationStatus: status, hasErrored: true });
+      const stored = storedRecord();
+      expect(stored === undefined ? 'undecided' : stored.token ? 'on' : 'off').toBe(record);
+      expect(profilesCalled(backend, 'DELETE')).toEqual(deletes);
+      expect(ids.filter((id) => server.held(id).length > 0)).toEqual(holding);
+      // Never more than one token per school, and none while the record says off or undecided.
+      expect(ids.every((id) => server.held(id).length <= 1)).toBe(true);
+    },
+  );
+
+  it('after a lost registration answer, a switch-on that goes through leaves one token per school', async () => {
+    let fault: PushTokenFault = 'lost answer';
+    const server = pushTokenServer(backend, ids, (id, method) =>
+      method === 'POST' && id === 'b' ? fault : 'none',
+    );
+    const { result } = await renderProvider();
+    act(() => result.current.enableNotifications());
+    await settle(result);
+    expect(result.current.notificationStatus).toBe('denied');
+
+    fault = 'none';
+    act(() => result.current.enableNotifications());
+    await settle(result);
+    expect(result.current.notificationStatus).toBe('granted');
+    const { token } = storedRecord();
+    expect(ids.map((id) => server.held(id))).toEqual([[token], [token], [token]]);
+  });
+
+  it('runs the start check’s removal of left-over tokens before a switch-on pressed meanwhile', async () => {
+    await setSecureStorageItemAsync(PUSH_TOKEN_KEY, { token: null, createdAt: 1 });
+    current = sessionProfiles([true, true, true]);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    backend.api('DELETE', '/app-profile/a/push-token', async () => {
+      await held;
+      return json(200, {});
+    });
+    const { result } = await renderProvider();
+    expect(result.current.isProcessing).toBe(true);
+
+    act(() => result.current.enableNotifications());
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(profilesCalled(backend, 'POST')).toEqual([]);
+    release();
+    await settle(result);
+
+    const pushCalls = backend.requests.filter(({ server }) => server === 'api');
+    expect(pushCalls.map(({ method }) => method)).toEqual([
+      ...['DELETE', 'DELETE', 'DELETE'],
+      ...['POST', 'POST', 'POST'],
+    ]);
+    expect(result.current).toMatchObject({ notificationStatus: 'granted', hasErrored: false });
+    expect(storedRecord()).toEqual({ token: expect.any(String), createdAt: expect.any(Number) });
   });
 });
 

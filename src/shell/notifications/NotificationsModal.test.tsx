@@ -23,6 +23,7 @@ function renderModal(notificationStatus: NotificationStatus) {
     isProcessing: false,
     hasErrored: false,
     setHasErrored: jest.fn(),
+    choicesSettled: 0,
   });
   renderRoutesWithProviders({ index: NotificationsModal });
 }

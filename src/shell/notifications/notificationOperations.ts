@@ -4,7 +4,13 @@ import * as notifications from '@/platform/notifications';
 import type { SessionProfile } from '@/session/types';
 
 import { readPushTokenDecision, updatePushTokenInSecureStorage } from './pushTokenRecord';
-import { removePushTokensForAllProfiles, savePushTokensForAllProfiles } from './registration';
+import type { PushTokenDecision } from './pushTokenRecord';
+import {
+  RegistrationError,
+  removePushTokens,
+  removePushTokensForAllProfiles,
+  savePushTokensForAllProfiles,
+} from './registration';
 
 // The status checks and the switch-on and switch-off operations. Each works on
 // the profiles it was given and reports through the sink as its steps finish.
@@ -30,12 +36,41 @@ export function needsRegistration(sessionProfiles: SessionProfile[]): boolean {
   return !sessionProfiles.every((profile) => profile.appProfile?.attributes?.hasPushToken === true);
 }
 
+/** After a failed operation the switch shows what the stored record says the back end holds. */
+export function statusAfterFailure(decision: PushTokenDecision): NotificationStatus {
+  return decision.kind === 'on' ? 'granted' : 'denied';
+}
+
+/**
+ * A failed registration may have left the token with some profiles. With notifications on before,
+ * that is what the record says already. Otherwise they are removed again, and when a removal fails
+ * too, the record says on, so that the switch shows what still sends and the next check keeps
+ * the back end in step.
+ */
+async function afterFailedRegistration(
+  token: string | null,
+  error: unknown,
+): Promise<NotificationStatus> {
+  // Operations run one at a time, so the record is still the one from before this operation.
+  const before = await readPushTokenDecision();
+  const mayHold = error instanceof RegistrationError ? error.mayHoldToken : [];
+  if (before.kind === 'on' || !token || mayHold.length === 0) return statusAfterFailure(before);
+  try {
+    await removePushTokens(mayHold);
+    return statusAfterFailure(before);
+  } catch {
+    await updatePushTokenInSecureStorage({ token, createdAt: Date.now() });
+    return 'granted';
+  }
+}
+
 export async function enableNotifications(
   sessionProfiles: SessionProfile[],
   sink: StatusSink,
 ): Promise<void> {
   sink.setStatus('granted');
   sink.setIsProcessing(true);
+  let token: string | null = null;
   try {
     if (!notifications.canReceivePush) {
       // Nothing can ever deliver here (the browser build): record the choice as off, so that
@@ -62,16 +97,17 @@ export async function enableNotifications(
       sink.setIsProcessing(false);
       return;
     }
-    const token = await notifications.getPushToken(projectId);
+    token = await notifications.getPushToken(projectId);
     registerSecret(token);
     await savePushTokensForAllProfiles(sessionProfiles, { token, createdAt: Date.now() });
     sink.setStatus('granted');
     sink.setIsProcessing(false);
   } catch (error) {
     console.log('Error enabling notifications', error);
+    const status = await afterFailedRegistration(token, error);
     sink.setIsProcessing(false);
     sink.setHasErrored(true);
-    sink.setStatus('denied');
+    sink.setStatus(status);
   }
 }
 
@@ -85,24 +121,33 @@ export async function disableNotifications(
   try {
     await removePushTokensForAllProfiles(sessionProfiles);
   } catch {
-    // each failure was logged with its profile; the stored token stays
+    // Each failure was logged with its profile; the kept record says whether a token still sends.
+    sink.setStatus(statusAfterFailure(await readPushTokenDecision()));
     sink.setHasErrored(true);
   }
   sink.setIsProcessing(false);
 }
 
-/** Switched off, yet the back end holds a token for a profile (an answer was lost): remove it. */
-async function removeLeftOverTokens(sessionProfiles: SessionProfile[]): Promise<void> {
-  const holding = sessionProfiles.filter(
-    (profile) => profile.appProfile?.attributes?.hasPushToken === true,
-  );
+/**
+ * Switched off, yet the back end holds a token for a profile (an answer was lost): remove it. The
+ * switch waits meanwhile, so that a switch-on cannot interleave with the removals.
+ */
+async function removeLeftOverTokens(
+  sessionProfiles: SessionProfile[],
+  sink: StatusSink,
+): Promise<void> {
+  const holding = sessionProfiles
+    .map(({ appProfile }) => appProfile)
+    .filter((appProfile) => appProfile?.attributes?.hasPushToken === true);
   if (holding.length === 0) return;
   console.log('Removing push tokens that the back end still holds');
+  sink.setIsProcessing(true);
   try {
-    await removePushTokensForAllProfiles(holding);
+    await removePushTokens(holding);
   } catch {
     // each failure was logged with its profile; the next check tries again
   }
+  sink.setIsProcessing(false);
 }
 
 export async function checkNotificationStatus(
@@ -117,7 +162,7 @@ export async function checkNotificationStatus(
   }
   if (decision.kind === 'off') {
     sink.setStatus('denied');
-    await removeLeftOverTokens(sessionProfiles);
+    await removeLeftOverTokens(sessionProfiles, sink);
     return;
   }
   let allowed: boolean;

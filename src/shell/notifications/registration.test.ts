@@ -6,6 +6,7 @@ import {
   networkFailure,
   seedRefreshToken,
   text,
+  timedOut,
 } from '@/test/fakeBackend';
 import type { FakeBackend } from '@/test/fakeBackend';
 import { appProfile } from '@/test/fixtures';
@@ -16,6 +17,7 @@ import { answerPushTokens, profilesCalled } from '@/test/pushTokenBackend';
 import { PUSH_TOKEN_KEY, pushTokenDecision } from './pushTokenRecord';
 import {
   deleteToken,
+  RegistrationError,
   removePushTokensForAllProfiles,
   savePushTokensForAllProfiles,
   saveToken,
@@ -111,23 +113,32 @@ describe('savePushTokensForAllProfiles', () => {
   const ok = json(200, {});
 
   it.each`
-    second              | tried              | stored
-    ${ok}               | ${['a', 'b', 'c']} | ${true}
-    ${text(404)}        | ${['a', 'b', 'c']} | ${true}
-    ${text(410)}        | ${['a', 'b', 'c']} | ${true}
-    ${text(400)}        | ${['a', 'b', 'c']} | ${true}
-    ${text(500)}        | ${['a', 'b']}      | ${false}
-    ${text(403)}        | ${['a', 'b']}      | ${false}
-    ${networkFailure()} | ${['a', 'b']}      | ${false}
-  `('with the second answering $second.status tries $tried', async ({ second, tried, stored }) => {
-    answerPushTokens(backend, ids, 'POST', [ok, second, ok]);
-    const record = { token: secret('push'), createdAt: 5 };
-    const run = savePushTokensForAllProfiles(profiles, record);
-    if (stored) await expect(run).resolves.toBeUndefined();
-    else await expect(run).rejects.toBeDefined();
-    expect(profilesCalled(backend, 'POST')).toEqual(tried);
-    expect(storedRecord()).toEqual(stored ? record : undefined);
-  });
+    second              | tried              | stored   | mayHold
+    ${ok}               | ${['a', 'b', 'c']} | ${true}  | ${[]}
+    ${text(404)}        | ${['a', 'b', 'c']} | ${true}  | ${[]}
+    ${text(410)}        | ${['a', 'b', 'c']} | ${true}  | ${[]}
+    ${text(400)}        | ${['a', 'b', 'c']} | ${true}  | ${[]}
+    ${text(500)}        | ${['a', 'b']}      | ${false} | ${['a']}
+    ${text(403)}        | ${['a', 'b']}      | ${false} | ${['a']}
+    ${networkFailure()} | ${['a', 'b']}      | ${false} | ${['a', 'b']}
+    ${timedOut()}       | ${['a', 'b']}      | ${false} | ${['a', 'b']}
+  `(
+    'with the second answering $second.status tries $tried; may hold: $mayHold',
+    async ({ second, tried, stored, mayHold }) => {
+      answerPushTokens(backend, ids, 'POST', [ok, second, ok]);
+      const record = { token: secret('push'), createdAt: 5 };
+      const failure = await savePushTokensForAllProfiles(profiles, record).then(
+        () => null,
+        (error: unknown) => error,
+      );
+      expect(profilesCalled(backend, 'POST')).toEqual(tried);
+      expect(storedRecord()).toEqual(stored ? record : undefined);
+      if (stored) return expect(failure).toBeNull();
+      expect(failure).toBeInstanceOf(RegistrationError);
+      const { mayHoldToken } = failure as RegistrationError;
+      expect(mayHoldToken.map(({ id }) => id)).toEqual(mayHold);
+    },
+  );
 
   it('ends on a missing access token before any later profile', async () => {
     answerPushTokens(backend, ids, 'POST', [ok, ok, ok]);
@@ -136,35 +147,55 @@ describe('savePushTokensForAllProfiles', () => {
       { ...profiles[1], appProfile: appProfile('x') },
       profiles[2],
     ];
-    await expect(
-      savePushTokensForAllProfiles(withoutToken, { token: secret('push'), createdAt: 5 }),
-    ).rejects.toMatchObject({ statusCode: 403 });
+    const failure = await savePushTokensForAllProfiles(withoutToken, {
+      token: secret('push'),
+      createdAt: 5,
+    }).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ statusCode: 403, mayHoldToken: [withoutToken[0].appProfile] });
     expect(profilesCalled(backend, 'POST')).toEqual(['a']);
     expect(storedRecord()).toBeUndefined();
+  });
+
+  it('sends nothing for a record without a token, and no profile may hold one', async () => {
+    const failure = await savePushTokensForAllProfiles(profiles, {
+      token: null,
+      createdAt: 5,
+    }).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ message: 'Token is missing', mayHoldToken: [] });
+    expect(backend.requests).toEqual([]);
   });
 });
 
 describe('removePushTokensForAllProfiles', () => {
-  it('passes over gone profiles and stores a record without a token', async () => {
-    answerPushTokens(backend, ids, 'DELETE', [text(410), text(404, 'nope'), json(200, {})]);
-    await removePushTokensForAllProfiles(profiles);
-    expect(profilesCalled(backend, 'DELETE')).toEqual(['a', 'b', 'c']);
-    expect(storedRecord()).toEqual({ token: null, createdAt: Date.now() });
-    expect(consoleLines().filter((line) => line.startsWith('Failed to delete token'))).toHaveLength(
-      2,
-    );
-  });
+  const ok = json(200, {});
 
-  it('stores the switch-off though a removal fails otherwise, and fails', async () => {
-    const record = { token: secret('push'), createdAt: 5 };
-    await savePushTokensForAllProfiles([], record);
-    answerPushTokens(backend, ids, 'DELETE', [text(500), json(200, {}), json(200, {})]);
-    await expect(removePushTokensForAllProfiles(profiles)).rejects.toMatchObject({
-      statusCode: 500,
-    });
-    expect(profilesCalled(backend, 'DELETE')).toEqual(['a']);
-    expect(storedRecord()).toEqual({ token: null, createdAt: expect.any(Number) });
-  });
+  it.each`
+    second               | tried              | off
+    ${ok}                | ${['a', 'b', 'c']} | ${true}
+    ${text(404, 'nope')} | ${['a', 'b', 'c']} | ${true}
+    ${text(410)}         | ${['a', 'b', 'c']} | ${true}
+    ${text(400)}         | ${['a', 'b', 'c']} | ${true}
+    ${text(500)}         | ${['a', 'b']}      | ${false}
+    ${text(403)}         | ${['a', 'b']}      | ${false}
+    ${networkFailure()}  | ${['a', 'b']}      | ${false}
+  `(
+    'with the second answering $second.status tries $tried; stores off: $off',
+    async ({ second, tried, off }) => {
+      const record = { token: secret('push'), createdAt: 5 };
+      await savePushTokensForAllProfiles([], record);
+      answerPushTokens(backend, ids, 'DELETE', [text(410), second, ok]);
+      const failure = await removePushTokensForAllProfiles(profiles).then(
+        () => null,
+        (error: unknown) => error,
+      );
+      expect(failure === null).toBe(off);
+      expect(profilesCalled(backend, 'DELETE')).toEqual(tried);
+      // Off only once every removal reached the back end; else the record says a token sends.
+      expect(storedRecord()).toEqual(off ? { token: null, createdAt: Date.now() } : record);
+      const failed = consoleLines().filter((line) => line.startsWith('Failed to delete token'));
+      expect(failed).toHaveLength(second === ok ? 1 : 2);
+    },
+  );
 });
 
 describe('pushTokenDecision', () => {

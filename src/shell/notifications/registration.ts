@@ -1,3 +1,4 @@
+import { HttpError } from '@/lib/HttpError';
 import { redact, registerSecret } from '@/lib/secrets';
 import { paths } from '@/session/contract';
 import { dataOf } from '@/session/failureKinds';
@@ -53,42 +54,62 @@ export async function deleteToken(appProfile: AppProfile): Promise<unknown> {
   return dataOf(result);
 }
 
-/** One profile at a time, in order; a failure that is not passed over ends the loop. */
-async function forEachProfile(
+/**
+ * A registration that failed. `mayHoldToken` names the profiles that may now hold the token: those
+ * registered before the failure, and the failed one when its answer never came.
+ */
+export class RegistrationError extends Error {
+  readonly statusCode: number | undefined;
+
+  constructor(
+    failure: unknown,
+    readonly mayHoldToken: AppProfile[],
+  ) {
+    super((failure as { message?: string } | null)?.message, { cause: failure });
+    this.name = 'RegistrationError';
+    this.statusCode = (failure as { statusCode?: number } | null)?.statusCode;
+  }
+}
+
+/** Registers with each profile in order, ending at the first failure not passed over. */
+export async function savePushTokensForAllProfiles(
   sessionProfiles: SessionProfile[],
-  call: (appProfile: AppProfile) => Promise<unknown>,
-  onFailure: (appProfile: AppProfile, error: unknown) => void = () => {},
+  record: PushTokenRecord,
 ): Promise<void> {
+  const registered: AppProfile[] = [];
   for (const { appProfile } of sessionProfiles) {
     try {
-      await call(appProfile);
+      await saveToken(appProfile, record);
+      registered.push(appProfile);
     } catch (error) {
-      onFailure(appProfile, error);
+      if (isPassedOver(error)) continue;
+      // An answer with a failure status registered nothing; one that never came may have.
+      const answered = error instanceof HttpError || !record.token;
+      throw new RegistrationError(error, answered ? registered : [...registered, appProfile]);
+    }
+  }
+  await updatePushTokenInSecureStorage(record);
+}
+
+/** Removes the token from each profile in order, ending at the first failure not passed over. */
+export async function removePushTokens(appProfiles: AppProfile[]): Promise<void> {
+  for (const appProfile of appProfiles) {
+    try {
+      await deleteToken(appProfile);
+    } catch (error) {
+      console.log('Failed to delete token', appProfile.id, error);
       if (!isPassedOver(error)) throw error;
     }
   }
 }
 
-export async function savePushTokensForAllProfiles(
-  sessionProfiles: SessionProfile[],
-  record: PushTokenRecord,
-): Promise<void> {
-  await forEachProfile(sessionProfiles, (appProfile) => saveToken(appProfile, record));
-  await updatePushTokenInSecureStorage(record);
-}
-
 /**
- * Stores the switch-off even when a removal failed: a lost answer may have removed the token all
- * the same, and a later status check removes what a profile still holds.
+ * Stores the switch-off only once every removal has reached the back end: after a failure some
+ * profile may still send, and the kept record says so.
  */
 export async function removePushTokensForAllProfiles(
   sessionProfiles: SessionProfile[],
 ): Promise<void> {
-  try {
-    await forEachProfile(sessionProfiles, deleteToken, (appProfile, error) =>
-      console.log('Failed to delete token', appProfile.id, error),
-    );
-  } finally {
-    await updatePushTokenInSecureStorage({ token: null, createdAt: Date.now() });
-  }
+  await removePushTokens(sessionProfiles.map(({ appProfile }) => appProfile));
+  await updatePushTokenInSecureStorage({ token: null, createdAt: Date.now() });
 }
