@@ -11,7 +11,15 @@ import type { ReactNode } from 'react';
 
 import * as monitoring from '@/platform/monitoring';
 
-import { fetchSessionProfiles, getProfile, getSessionProfile, getStudent } from './sessionLoading';
+import {
+  cycleAccessTokens,
+  fetchSessionProfiles,
+  getProfile,
+  getSessionProfile,
+  getStudent,
+  type FailedLoads,
+  type ForcedRefreshes,
+} from './sessionLoading';
 import { readSelection, readSessionProfiles, readStudents } from './shapes';
 import {
   followSelection,
@@ -19,8 +27,8 @@ import {
   nextStudentOffset,
 } from './studentPicker';
 import type { PickerState } from './studentPicker';
-import type { FailedLoads } from './sessionLoading';
 import type {
+  AccessTokenRecord,
   AppProfile,
   SessionProfile,
   SessionStudent,
@@ -125,6 +133,9 @@ export type SessionContextValue = {
   getProfile: (appProfileId: string) => AppProfile;
   getSessionProfile: (appProfileId: string) => SessionProfile;
   getStudent: (appProfileId: string, studentId: StudentId) => SessionStudent;
+  /** The load's first step: every profile's forced refresh; never fails. */
+  cycleAccessTokens: () => Promise<PromiseSettledResult<AccessTokenRecord>[]>;
+  /** Every school's session, after the refresh `cycleAccessTokens` gave it where it ran. */
   fetchSessionProfiles: () => Promise<SessionProfile[]>;
 };
 
@@ -142,6 +153,9 @@ export function SessionProvider({
   const selected = useSelectedStudent(students);
   // Outlives each load, so that a school failing at load after load is shown as failed.
   const failedLoads = useRef<FailedLoads>(new Map()).current;
+  // The last forced refreshes, handed to the session load that follows them, so that a school
+  // whose refresh got no answer is held back rather than waited for a second time.
+  const forcedRefreshes = useRef<ForcedRefreshes>(new Map());
   const isLoadingSession =
     isLoadingStudents || isLoadingSessionProfiles || selected.isLoadingSelectedStudent;
 
@@ -158,8 +172,22 @@ export function SessionProvider({
       getProfile: (appProfileId) => getProfile(profiles, appProfileId),
       getSessionProfile: (appProfileId) => getSessionProfile(sessionProfiles, appProfileId),
       getStudent: (appProfileId, studentId) => getStudent(students, appProfileId, studentId),
-      fetchSessionProfiles: () =>
-        fetchSessionProfiles(profiles, setSessionProfiles, setStudents, failedLoads),
+      cycleAccessTokens: async () => {
+        const settled = await cycleAccessTokens(profiles);
+        forcedRefreshes.current = new Map(profiles.map(({ id }, index) => [id, settled[index]]));
+        return settled;
+      },
+      fetchSessionProfiles: () => {
+        const refreshes = forcedRefreshes.current;
+        forcedRefreshes.current = new Map();
+        return fetchSessionProfiles(
+          profiles,
+          setSessionProfiles,
+          setStudents,
+          failedLoads,
+          refreshes,
+        );
+      },
     }),
     [
       isLoadingSession,

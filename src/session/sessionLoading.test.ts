@@ -22,6 +22,7 @@ import { kindOf } from './failureKinds';
 import { getSecureStorageItemAsync } from './SecureStorage';
 import { setUnsecureStorageItemAsync } from './UnsecureStorage';
 import {
+  cycleAccessTokens,
   fetchSessionProfiles,
   getProfile,
   getSessionProfile,
@@ -408,6 +409,55 @@ describe('fetchSessionProfiles', () => {
     await expect(result).resolves.toEqual([]);
     expect(setSessionProfiles).not.toHaveBeenCalled();
     expect(setStudents).not.toHaveBeenCalled();
+  });
+});
+
+describe('cycleAccessTokens', () => {
+  const grant = tokenGrant() as (request: FakeRequest) => FakeReply;
+
+  it('answers an empty list for no profiles', async () => {
+    await expect(cycleAccessTokens([])).resolves.toEqual([]);
+    expect(consoleLines()).toContainEqual(
+      expect.stringContaining('no profiles found, no need to cycle access tokens'),
+    );
+  });
+
+  it('settles one forced refresh per profile in order, a refused one at its place', async () => {
+    await seedRefreshToken('20');
+    const refused = await seedRefreshToken('10');
+    backend.identity((request) =>
+      request.form.refresh_token === refused
+        ? json(400, { error: 'invalid_grant' })
+        : grant(request),
+    );
+    const settled = await cycleAccessTokens([appProfile('20', 'sa'), appProfile('10', 'sb')]);
+    expect(settled.map(({ status }) => status)).toEqual(['fulfilled', 'rejected']);
+  });
+
+  it('hands a refresh that got no answer to the session load, which waits for it once', async () => {
+    const [a, b] = [appProfile('20', 'sa'), appProfile('10', 'sb')];
+    await seedRefreshToken('20');
+    const hung = await seedRefreshToken('10');
+    school(a, [studentResource(17)]);
+    school(b, [studentResource(18)]);
+    backend.identity((request) =>
+      request.form.refresh_token === hung ? new Promise<never>(() => {}) : grant(request),
+    );
+    const cycled = cycleAccessTokens([a, b]);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+    const settled = await cycled;
+    const refreshes = new Map([a, b].map(({ id }, index) => [id, settled[index]]));
+
+    const loaded = fetchSessionProfiles([a, b], jest.fn(), jest.fn(), new Map(), refreshes);
+    const sessionProfiles = await loaded;
+
+    expect(
+      sessionProfiles.map(({ appProfile, students }) => [appProfile.id, students.length]),
+    ).toEqual([
+      ['20', 1],
+      ['10', 0],
+    ]);
+    expect(backend.requests.filter(({ url }) => url.includes('/oauth2/token'))).toHaveLength(2);
   });
 });
 

@@ -15,7 +15,6 @@ import {
 import { stillLinked } from './stillLinked';
 import {
   forgetAccessToken,
-  getAccessTokenForProfile,
   getRefreshTokenForProfile,
   holdsAccessToken,
   refreshAccessToken,
@@ -103,19 +102,25 @@ export const FAILED_LOADS_SHOWN = 3;
 /** How many loads in a row each app profile has failed; owned by the session's holder. */
 export type FailedLoads = Map<string, number>;
 
+/** How each profile's forced refresh of this load ended, by app profile id. */
+export type ForcedRefreshes = ReadonlyMap<string, PromiseSettledResult<AccessTokenRecord>>;
+
 /**
- * One school's load: the forced refresh, the weekly rotation, then its app profile, students and
- * photos. A request that got no answer ends it at once, so that a hung school costs one time
- * limit, not one per request.
+ * One school's load after its forced refresh: the weekly rotation, then its app profile,
+ * students and photos. A request that got no answer ends it at once, so that a hung school costs
+ * one time limit, not one per request.
  */
-async function loadSchool(appProfileId: string): Promise<SessionProfile> {
+async function loadSchool(
+  profile: AppProfile,
+  refreshed: PromiseSettledResult<AccessTokenRecord> | undefined,
+): Promise<SessionProfile> {
+  const appProfileId = profile.id;
+  const [refresh] = refreshed ? [refreshed] : await cycleAccessTokens([profile]);
   let refusal: unknown = null;
-  try {
-    await refreshAccessToken(appProfileId);
-  } catch (error) {
-    if (isUnanswered(error)) throw error;
+  if (refresh.status === 'rejected') {
+    if (isUnanswered(refresh.reason)) throw refresh.reason;
     // Any other answer leaves the held access token to be tried.
-    if (kindOf(error) === 'refused') refusal = error;
+    if (kindOf(refresh.reason) === 'refused') refusal = refresh.reason;
   }
   if (refusal && !(await holdsAccessToken(appProfileId))) throw refusal;
   try {
@@ -179,9 +184,12 @@ export async function fetchSessionProfiles(
   setSessionProfiles: (sessionProfiles: SessionProfile[]) => void,
   setStudents: (students: SessionStudent[]) => void,
   failedLoads: FailedLoads = new Map(),
+  forcedRefreshes: ForcedRefreshes = new Map(),
 ): Promise<SessionProfile[]> {
   if (profiles.length === 0) return [];
-  const loads = await Promise.allSettled(profiles.map(({ id }) => loadSchool(id)));
+  const loads = await promiseAllSettled(
+    profiles.map((profile) => loadSchool(profile, forcedRefreshes.get(profile.id))),
+  );
   const previous = readSessionProfiles(await getUnsecureStorageItemAsync('sessionProfiles')) ?? [];
   const outcomes = await Promise.all(
     profiles.map((profile, index) => outcomeOf(profile, loads[index], previous, failedLoads)),
@@ -251,7 +259,10 @@ async function rotateOnce(
   return storeRefreshToken(appProfileId, token);
 }
 
-/** One forced access-token refresh per profile; never fails. */
+/**
+ * One forced access-token refresh per profile, all at once; never fails. A refused refresh keeps
+ * the access token still held, so that the school's load can recover with it.
+ */
 export async function cycleAccessTokens(
   profiles: AppProfile[],
 ): Promise<PromiseSettledResult<AccessTokenRecord>[]> {
@@ -262,7 +273,7 @@ export async function cycleAccessTokens(
   return promiseAllSettled(
     profiles.map(({ id }) => {
       console.log('cycling access token for profile', id);
-      return getAccessTokenForProfile(id, true);
+      return refreshAccessToken(id);
     }),
   );
 }

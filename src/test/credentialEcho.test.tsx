@@ -79,6 +79,7 @@ const router = { replace: jest.fn(), back: jest.fn(), dismissAll: jest.fn() };
 /** One load of the signed-in area over the stored profile, failures handed to the boundary. */
 const load = () =>
   runLoad({
+    cycleAccessTokens: async () => [],
     fetchSessionProfiles: () =>
       fetchSessionProfiles(
         [profile],

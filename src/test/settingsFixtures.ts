@@ -55,6 +55,7 @@ export function sessionValue(fields: Partial<SessionContextValue> = {}): Session
     getProfile: fail,
     getSessionProfile: fail,
     getStudent: fail,
+    cycleAccessTokens: fail,
     fetchSessionProfiles: fail,
     ...fields,
   };

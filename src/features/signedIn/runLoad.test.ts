@@ -17,6 +17,7 @@ function steps(failing?: { step: StepName; message: string }) {
     return answer;
   };
   const load: LoadSteps = {
+    cycleAccessTokens: record('cycleAccessTokens') as LoadSteps['cycleAccessTokens'],
     fetchSessionProfiles: record('fetchSessionProfiles', [
       sessionProfile('p1'),
       sessionProfile('p2'),
@@ -36,6 +37,7 @@ describe('runLoad', () => {
       case: 'runs the steps in order, telemetry profile after profile',
       failing: undefined,
       calls: [
+        'cycleAccessTokens',
         'fetchSessionProfiles',
         'sessionLoaded',
         'onAppLoad p1',
@@ -49,6 +51,7 @@ describe('runLoad', () => {
       case: 'shows a failed session load but still refreshes the inbox',
       failing: { step: 'fetchSessionProfiles', message: 'no_refresh_token' },
       calls: [
+        'cycleAccessTokens',
         'fetchSessionProfiles',
         'showError no_refresh_token',
         'sessionLoaded',
@@ -61,6 +64,7 @@ describe('runLoad', () => {
       case: 'stops telemetry at the first failure and goes on',
       failing: { step: 'onAppLoad', message: 'offline' },
       calls: [
+        'cycleAccessTokens',
         'fetchSessionProfiles',
         'sessionLoaded',
         'onAppLoad p1',
@@ -73,6 +77,7 @@ describe('runLoad', () => {
       case: 'leaves the inbox queries alone when the external messages fail',
       failing: { step: 'fetchExternalMessages', message: 'no_access_token' },
       calls: [
+        'cycleAccessTokens',
         'fetchSessionProfiles',
         'sessionLoaded',
         'onAppLoad p1',

@@ -1,7 +1,9 @@
 import type { AppProfile, SessionProfile } from '@/session/types';
 
 export type LoadSteps = {
-  /** Every school's forced refresh, rotation and session, each school on its own. */
+  /** Every school's forced access-token refresh; never fails. */
+  cycleAccessTokens(): Promise<unknown>;
+  /** Every school's rotation and session, each school on its own. */
   fetchSessionProfiles(): Promise<SessionProfile[]>;
   /** The session is in: Home may show while the rest of the load goes on. */
   sessionLoaded(): void;
@@ -20,6 +22,7 @@ export type LoadSteps = {
 export async function runLoad(steps: LoadSteps): Promise<void> {
   let sessionProfiles: SessionProfile[] = [];
   try {
+    await steps.cycleAccessTokens();
     sessionProfiles = await steps.fetchSessionProfiles();
   } catch (error) {
     console.error('Tabs layout error fetching profiles', error);

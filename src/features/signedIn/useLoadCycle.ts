@@ -76,6 +76,7 @@ export function useLoadCycle(): { loaded: boolean } {
   const startLoad = useEffectEvent(() => {
     running.current = true;
     void runLoad({
+      cycleAccessTokens: session.cycleAccessTokens,
       fetchSessionProfiles: session.fetchSessionProfiles,
       sessionLoaded: () => setHasSessionLoaded(true),
       onAppLoad,
