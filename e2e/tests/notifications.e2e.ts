@@ -60,7 +60,7 @@ describe('The notification prompts on the web', () => {
       await withSession(permission, async ({ page }) => {
         await page.getByRole('button', { name: 'Enable Notifications' }).click();
         await prompt(page).getByText(notAllowed, { exact: true }).waitFor();
-        await page.getByRole('button', { name: 'Close' }).click();
+        await page.getByRole('button', { name: 'Close', exact: true }).click();
         await assertPromptGone(page);
       });
     });
@@ -78,7 +78,7 @@ describe('The notification prompts on the web', () => {
       await notifications.click();
       await prompt(page).getByText(notAllowed, { exact: true }).waitFor();
       assert.equal(await page.getByText('Oops! Something went wrong.').count(), 0);
-      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
       await prompt(page).waitFor({ state: 'detached' });
       assert.equal(await notifications.isChecked(), false);
     });
