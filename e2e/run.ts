@@ -1,7 +1,7 @@
 // `npm run e2e`: serves a web build of the app against the local back end and runs the browser
 // tests in e2e/tests/ (node's test runner, one file at a time), then stops everything.
 // Extra arguments name test files to run instead of all of them; --update-screenshots saves
-// the screenshots over the committed ones.
+// the screenshots over the committed ones; --repeat=N runs the files N times on one build.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -23,8 +23,22 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<n
   });
 }
 
+const REPEAT_FLAG = '--repeat=';
+
+/** How many times the files run on the one build: `--repeat=N`, else once. */
+function repeatCount(argv: readonly string[]): number {
+  const flag = argv.find((arg) => arg.startsWith(REPEAT_FLAG));
+  if (flag === undefined) return 1;
+  const count = Number(flag.slice(REPEAT_FLAG.length));
+  if (!Number.isInteger(count) || count < 1)
+    throw new Error(`${flag}: give a whole number of runs`);
+  return count;
+}
+
 function testFiles(): string[] {
-  const named = process.argv.slice(2).filter((arg) => arg !== UPDATE_FLAG);
+  const named = process.argv
+    .slice(2)
+    .filter((arg) => arg !== UPDATE_FLAG && !arg.startsWith(REPEAT_FLAG));
   if (named.length > 0) return named;
   const dir = path.join(projectRoot, 'e2e/tests');
   return readdirSync(dir)
@@ -64,17 +78,39 @@ async function main(): Promise<number> {
     if (built !== 0) throw new Error(`expo export failed (status ${built})`);
 
     console.log(`App at ${web.origin}, back end at ${backend.api.http}`);
-    return await run(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...testFiles()],
-      {
-        ...process.env,
-        CHROMIUM_PATH: chromiumPath,
-        E2E_APP_ORIGIN: web.origin,
-        E2E_BACKEND_URL: backend.api.http,
-        UPDATE_SCREENSHOTS: updatingScreenshots() ? '1' : '',
-      },
-    );
+    const runs = repeatCount(process.argv);
+    const failed: number[] = [];
+    for (let round = 1; round <= runs; round += 1) {
+      const started = Date.now();
+      const code = await run(
+        process.execPath,
+        [
+          '--import',
+          'tsx',
+          '--test',
+          '--test-concurrency=1',
+          '--test-reporter=spec',
+          ...testFiles(),
+        ],
+        {
+          ...process.env,
+          CHROMIUM_PATH: chromiumPath,
+          E2E_APP_ORIGIN: web.origin,
+          E2E_BACKEND_URL: backend.api.http,
+          UPDATE_SCREENSHOTS: updatingScreenshots() ? '1' : '',
+        },
+      );
+      if (code !== 0) failed.push(round);
+      if (runs > 1) {
+        const seconds = Math.round((Date.now() - started) / 1000);
+        console.log(`Run ${round} of ${runs}: ${code === 0 ? 'passed' : 'failed'} in ${seconds} s`);
+      }
+    }
+    if (runs > 1)
+      console.log(
+        `${runs - failed.length} of ${runs} runs passed${failed.length ? `; failed: ${failed.join(', ')}` : ''}`,
+      );
+    return failed.length === 0 ? 0 : 1;
   } finally {
     for (const step of cleanUp) await step();
   }

@@ -98,6 +98,22 @@ describe('Navigation inside the app', () => {
       await assertNoPageLoad(page, `the ${tab} tab`);
     }
 
+    // An outside address opens in a tab of its own, with no handle on the app's window.
+    await session.context.route('https://example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>School website</title>' }),
+    );
+    await page.getByRole('tab', { name: /More/ }).click();
+    const opens = session.context.waitForEvent('page');
+    await onScreen(page, 'School website').click();
+    const site = await opens;
+    await site.waitForURL('https://example.com/');
+    assert.equal(await site.evaluate(() => window.opener), null);
+    await site.close();
+    assert.equal(page.url(), `${appOrigin}/more`);
+    await assertNoPageLoad(page, 'School website');
+    await page.getByRole('tab', { name: /Home/ }).click();
+    await page.waitForURL(`${appOrigin}/home`);
+
     await inFront(page, page.getByRole('button', { name: 'Settings' })).click();
     await onScreen(page, 'Manage school profiles').click();
     await page.waitForURL(`${appOrigin}/settings/manage-profiles`);

@@ -12,10 +12,12 @@ import {
   type AppSession,
 } from '../harness';
 
-// A browser has no push service: each button of the prompts settles the question for good,
-// whatever the browser would allow, and none is left without an effect.
+// A browser has no push service: switching on ends on the prompt that says why, and each
+// button that declines settles the question for good, whatever the browser would allow.
 
 const prompt = (page: Page) => page.getByTestId('modal-content');
+const notAllowed =
+  'To enable notifications, please go to your device settings and allow notifications for this app';
 
 async function linkedToHome(session: AppSession) {
   await goToSchoolSearch(session.page);
@@ -54,15 +56,17 @@ async function withSession(
 
 describe('The notification prompts on the web', () => {
   for (const permission of ['granted', 'default'] as const) {
-    it(`"Enable Notifications" closes the prompt (permission ${permission})`, async () => {
+    it(`"Enable Notifications" says why it cannot, and "Close" ends it (permission ${permission})`, async () => {
       await withSession(permission, async ({ page }) => {
         await page.getByRole('button', { name: 'Enable Notifications' }).click();
+        await prompt(page).getByText(notAllowed, { exact: true }).waitFor();
+        await page.getByRole('button', { name: 'Close', exact: true }).click();
         await assertPromptGone(page);
       });
     });
   }
 
-  it('"Maybe Later" closes it, and the Settings switch reports that it cannot switch on', async () => {
+  it('"Maybe Later" closes it, and the Settings switch says why it cannot switch on', async () => {
     await withSession('default', async ({ page }) => {
       await page.getByRole('button', { name: 'Maybe Later' }).click();
       await assertPromptGone(page);
@@ -72,9 +76,10 @@ describe('The notification prompts on the web', () => {
       const notifications = page.getByRole('switch');
       assert.equal(await notifications.isChecked(), false);
       await notifications.click();
-      await page.getByText('Oops! Something went wrong.', { exact: true }).waitFor();
-      // No go-to-device-settings prompt with a button the browser cannot follow.
-      assert.equal(await prompt(page).count(), 0);
+      await prompt(page).getByText(notAllowed, { exact: true }).waitFor();
+      assert.equal(await page.getByText('Oops! Something went wrong.').count(), 0);
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await prompt(page).waitFor({ state: 'detached' });
       assert.equal(await notifications.isChecked(), false);
     });
   });

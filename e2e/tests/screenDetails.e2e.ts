@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { appOrigin, inFront, linkDemoParent, onScreen, signInInPopup, withApp } from '../harness';
 
 // The demo parent has a child called Ella at each of the two schools.
-const schools = ['Oakfield Primary School', 'Riverside Academy'];
+const schools = ['Oakfield Primary School', 'Riverside School'];
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -46,7 +46,7 @@ describe('Headers, titles and the schools told apart', () => {
     const search = page.getByTestId('school-input');
     await search.fill('Riverside');
     await search.press('Enter');
-    await signInInPopup(session, 'Riverside Academy');
+    await signInInPopup(session, 'Riverside School');
     await page.waitForURL((url) => !url.pathname.startsWith('/register'));
   });
 
@@ -94,7 +94,7 @@ describe('Headers, titles and the schools told apart', () => {
     await named('radio', /^Ella at Oakfield Primary School/).waitFor();
     // Riverside's Ella is sixth: one step of the window shows her beside it.
     await named('button', /^Show Leo/).click();
-    await named('button', /^Show Ella at Riverside Academy/).waitFor();
+    await named('button', /^Show Ella at Riverside School/).waitFor();
   });
 
   it('names each school on its logo and its buttons', async () => {
@@ -151,5 +151,18 @@ describe('Headers, titles and the schools told apart', () => {
     assert.match(values.name, /Merrowby/);
     assert.match(values.id, /^[a-z]+(\.[a-z0-9]+)+$/);
     assert.equal(`${values.version} (${values.build})`, footer.split('\n')[0]);
+
+    // What holds in a browser: the build it was served, no update service, the local back end.
+    const web = {
+      'Update Status': 'Original Version',
+      'Update Reference': 'Original Version',
+      'Updates Status': 'Disabled',
+      'Update Channel': 'Not available in the browser',
+      'Device Brand': 'Not available in the browser',
+      Environment: 'dev',
+    };
+    for (const [label, expected] of Object.entries(web)) {
+      assert.equal(await valueOf(label), expected, label);
+    }
   });
 });

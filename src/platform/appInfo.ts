@@ -8,3 +8,6 @@ export const nativeBuildVersion: string | null = Application.nativeBuildVersion;
 
 /** `version` of the build configuration the bundle was built with. */
 export const configuredVersion: string | null = Constants.expoConfig?.version ?? null;
+
+/** What the developer screen shows for a fact the platform reports as absent. */
+export const unavailableFact = '';

@@ -19,6 +19,7 @@ describe('appInfo on the web', () => {
       nativeApplicationVersion: '2.3.0',
       nativeBuildVersion: '45',
       configuredVersion: '2.3.0',
+      unavailableFact: 'Not available in the browser',
     });
   });
 });

@@ -13,3 +13,6 @@ export const nativeBuildVersion: string | null = text(config?.extra?.buildNumber
 
 /** `version` of the build configuration the bundle was built with. */
 export const configuredVersion: string | null = config?.version ?? null;
+
+/** What the developer screen shows for a fact that a browser has no source for. */
+export const unavailableFact = 'Not available in the browser';

@@ -19,9 +19,6 @@ function allows(permission: Notifications.NotificationPermissionsStatus): boolea
   );
 }
 
-/** Whether a push service can deliver to this device at all. */
-export const canReceivePush = true;
-
 export async function getPermission(): Promise<boolean> {
   return allows(await Notifications.getPermissionsAsync());
 }

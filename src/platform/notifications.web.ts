@@ -5,8 +5,6 @@ import type { TappedNotification } from './notifications.types';
 
 export type { TappedNotification };
 
-export const canReceivePush = false;
-
 export async function getPermission(): Promise<boolean> {
   return false;
 }

@@ -36,8 +36,11 @@ function makeRouter(): LinkRouter & { calls: string[] } {
     replace: jest.fn((href: string) => calls.push(`replace ${href}`)),
     back: jest.fn(() => calls.push('back')),
     dismissAll: jest.fn(() => calls.push('dismissAll')),
+    dismissTo: jest.fn((href: string) => calls.push(`dismissTo ${href}`)),
   };
 }
+
+const HOME_ALONE = ['dismissAll', 'dismissTo /', 'replace /?navigatedFrom=completeChallenge'];
 
 const recordedErrors = () =>
   jest.mocked(NewRelic.recordError).mock.calls.map(([error]) => (error as Error).message);
@@ -185,7 +188,7 @@ describe('finishLinkToSchool', () => {
     });
     expect(await getUnsecureStorageItemAsync('profiles')).toEqual([newProfile]);
     expect(backend.find('POST', '/app-profile/new/telemetry-event')).toHaveLength(1);
-    expect(router.calls).toEqual(['dismissAll', 'replace /?navigatedFrom=completeChallenge']);
+    expect(router.calls).toEqual(HOME_ALONE);
     expect(consoleLines().filter((line) => line.startsWith('completeChallenge'))).toEqual([
       'completeChallenge profiles []',
       'completeChallenge newProfiles ["new"]',
@@ -354,6 +357,6 @@ describe('finishLinkToSchool', () => {
     expect(consoleLines()).toContainEqual(
       expect.stringContaining('Error sending telemetry on app register'),
     );
-    expect(router.calls).toEqual(['dismissAll', 'replace /?navigatedFrom=completeChallenge']);
+    expect(router.calls).toEqual(HOME_ALONE);
   });
 });

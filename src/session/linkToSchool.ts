@@ -29,6 +29,7 @@ export type LinkRouter = {
   replace(href: string): void;
   back(): void;
   dismissAll(): void;
+  dismissTo(href: string): void;
 };
 
 // Log lines name app profiles only; a profile also carries the parent's name and email.
@@ -164,6 +165,9 @@ async function finishOneLink({
   } catch (error) {
     console.error('Error sending telemetry on app register', error);
   }
+  // Every stacked screen goes, in each stack: the first dismissal leaves the linking screens'
+  // stack, the second pops the signed-in stack back to Home, whatever led to the link.
   router.dismissAll();
+  router.dismissTo('/');
   router.replace('/?navigatedFrom=completeChallenge');
 }

@@ -113,7 +113,12 @@ describe('a slow answer that keeps coming', () => {
     backend.api('GET', '/students', json(200, { data: [studentResource(21)] }));
     backend.api('GET', '/students/21/photo', slowPhoto);
     backend.api('POST', '/app-profile/new/telemetry-event', json(200, {}));
-    const router = { replace: jest.fn(), back: jest.fn(), dismissAll: jest.fn() };
+    const router = {
+      replace: jest.fn(),
+      back: jest.fn(),
+      dismissAll: jest.fn(),
+      dismissTo: jest.fn(),
+    };
 
     const link = finishLinkToSchool({
       profiles: [],

@@ -13,6 +13,7 @@ import * as plainStore from '@/platform/plainStore';
 import * as storeReview from '@/platform/storeReview';
 import { useProfiles } from '@/session/useProfiles';
 
+import { portalOSName } from './portalOSName';
 import { isReviewDue, parseStoredDate } from './reviewDue';
 
 export const REVIEW_CONSTANTS = {
@@ -34,7 +35,7 @@ export const ReviewContext = createContext<ReviewContextValue>({
   platformOS: 'Android',
 });
 
-const platformOS = Platform.OS === 'ios' ? 'iOS' : 'Android';
+const platformOS = portalOSName(Platform.OS);
 
 /** Asks for the store review once, three days after a school was first seen on the phone. */
 export function ReviewProvider({ children }: { children: ReactNode }) {

@@ -74,7 +74,7 @@ const echoDrop: FakeHandler = (request) => networkFailure(`connection reset: ${q
 const profile = appProfile('p1', 's1');
 const sessionProfiles: SessionProfile[] = [{ appProfile: profile, students: [], error: null }];
 const sink = () => ({ setStatus: jest.fn(), setIsProcessing: jest.fn(), setHasErrored: jest.fn() });
-const router = { replace: jest.fn(), back: jest.fn(), dismissAll: jest.fn() };
+const router = { replace: jest.fn(), back: jest.fn(), dismissAll: jest.fn(), dismissTo: jest.fn() };
 
 /** One load of the signed-in area over the stored profile, failures handed to the boundary. */
 const load = () =>

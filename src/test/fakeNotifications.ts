@@ -10,7 +10,6 @@ import { secret } from './logSentinel';
 
 const listeners = new Set<(notification: TappedNotification) => void>();
 
-export const canReceivePush = true;
 export const getPermission = jest.fn(async () => true);
 export const requestPermission = jest.fn(async () => true);
 export const setUpAndroidChannel = jest.fn(async () => {});

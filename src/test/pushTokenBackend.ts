@@ -1,12 +1,12 @@
 import { json, networkFailure, text } from './fakeBackend';
-import type { FakeBackend, FakeReply } from './fakeBackend';
+import type { FakeBackend, FakeHandler, FakeReply } from './fakeBackend';
 
 /** Answers each profile's push-token request of the method: the first reply for the first id. */
 export function answerPushTokens(
   backend: FakeBackend,
   ids: readonly string[],
   method: 'POST' | 'DELETE',
-  replies: FakeReply[],
+  replies: FakeHandler[],
 ): void {
   ids.forEach((id, i) => backend.api(method, `/app-profile/${id}/push-token`, replies[i]));
 }

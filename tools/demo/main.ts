@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { Backend } from '../local-backend/server';
+import { certificateAddresses, chromiumCommand } from './browserHelp';
 import { checkWebPortFree, startBackend, webPortFrom } from './ports';
 import { needsClearCache, readSettings, webSettings, writeSettings } from './settings';
 
@@ -47,9 +48,6 @@ async function warmBundles(page: string, webOrigin: string) {
   }
 }
 
-// Chromium refuses to run as root with its sandbox.
-const noSandbox = process.getuid?.() === 0 ? ' --no-sandbox' : '';
-
 function banner(backend: Backend, webOrigin: string, cleared: boolean): string {
   return [
     '',
@@ -59,9 +57,11 @@ function banner(backend: Backend, webOrigin: string, cleared: boolean): string {
     ` Open ${webOrigin} in a phone-sized browser window.`,
     ' The back end serves HTTPS with a self-signed certificate made at each start: start',
     ' Chromium with',
-    `   chromium${noSandbox} --ignore-certificate-errors --user-data-dir=$(mktemp -d) ${webOrigin}`,
-    ' or trust the certificate (see README). Signing in to a school opens a pop-up window.',
+    `   ${chromiumCommand(webOrigin, process.getuid?.())}`,
+    ' or trust the certificate (see README), or open each of these and accept the warning:',
+    ...certificateAddresses(backend).map((address) => `   ${address}`),
     `   certificate: ${certFile}`,
+    ' Signing in to a school opens a pop-up window.',
     '',
     ' Demo sign-in on a school portal linking page:',
     ...backend.store

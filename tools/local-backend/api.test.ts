@@ -188,9 +188,11 @@ describe('schools', () => {
     body.data.map((school) => school.attributes.name);
 
   it('searches by name in pages', async () => {
-    const first = await search(' school ', 1);
-    expect(names(first)).toEqual(['Oakfield Primary School', 'Hillcrest High School & Sixth Form']);
-    expect(first.meta.more).toBe(false);
+    // The shortest search the app sends finds every school: the demo's "See more".
+    const first = await search(' sch ', 1);
+    expect(names(first)).toEqual(['Oakfield Primary School', 'Riverside School']);
+    expect(first.meta.more).toBe(true);
+    expect(names(await search('sch', 2))).toEqual(['Hillcrest High School & Sixth Form']);
     const all = [await search('', 1), await search('', 2)];
     expect(all.map((body) => body.meta.more)).toEqual([true, false]);
     expect(all.flatMap(names)).toHaveLength(3);

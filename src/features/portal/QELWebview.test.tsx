@@ -23,7 +23,7 @@ jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/platform/monitoring');
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => undefined) }));
 
-const HREF = 'https://s-p1.example.org/page?&qelapp_view=focus&qelapp_student=5&qelapp_os=Android';
+const HREF = 'https://s-p1.example.org/page?qelapp_view=focus&qelapp_student=5&qelapp_os=Android';
 const getAccessTokenForProfile = jest.fn();
 let backNavigation: BackNavigation;
 let student: SessionStudent;

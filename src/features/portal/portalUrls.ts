@@ -47,7 +47,9 @@ export function portalPageUrl(
   // a text that is not a path would change the host the page is loaded from
   if (decoded === null || !decoded.startsWith('/')) return null;
   const [path, query = ''] = decoded.split('?');
-  return `https://${domain}${path}?${[...query.split('&'), ...parameters].join('&')}`;
+  // A path without a query adds no empty element before the app's own.
+  const elements = query.split('&').filter((element) => element !== '');
+  return `https://${domain}${path}?${[...elements, ...parameters].join('&')}`;
 }
 
 function signInUrl(domain: string, accessToken: string, target: string): string {

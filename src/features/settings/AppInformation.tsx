@@ -46,21 +46,24 @@ export default function AppInformation() {
   console.log('AppInformation device info', device);
   console.log('AppInformation device type', deviceType);
 
-  const rows = appRows({
-    ...device,
-    // As the footer shows them: the install's own, or the build's on a platform without one.
-    applicationName: appInfo.applicationName,
-    applicationId: appInfo.applicationId,
-    nativeApplicationVersion: appInfo.nativeApplicationVersion,
-    nativeBuildVersion: appInfo.nativeBuildVersion,
-    channel: updates.channel,
-    runtimeVersion: updates.runtimeVersion,
-    isEmbeddedLaunch: updates.isEmbeddedLaunch,
-    updateId: updates.updateId,
-    updatesEnabled: updates.isEnabled,
-    lastActivityUpdate,
-    lastMessageUpdate: asText(lastMessageUpdate),
-  });
+  const rows = appRows(
+    {
+      ...device,
+      // As the footer shows them: the install's own, or the build's on a platform without one.
+      applicationName: appInfo.applicationName,
+      applicationId: appInfo.applicationId,
+      nativeApplicationVersion: appInfo.nativeApplicationVersion,
+      nativeBuildVersion: appInfo.nativeBuildVersion,
+      channel: updates.channel,
+      runtimeVersion: updates.runtimeVersion,
+      isEmbeddedLaunch: updates.isEmbeddedLaunch,
+      updateId: updates.updateId,
+      updatesEnabled: updates.isEnabled,
+      lastActivityUpdate,
+      lastMessageUpdate: asText(lastMessageUpdate),
+    },
+    appInfo.unavailableFact,
+  );
   const configuration = configurationRows({
     environment: ENVIRONMENT,
     apiUrl: API_V3_URL,

@@ -79,4 +79,18 @@ describe('appRows', () => {
   `('$label reads $shown', ({ change, label, shown }) => {
     expect(value(appRows({ ...facts, ...change }), label)).toBe(shown);
   });
+
+  it('names a platform fact without a source, and leaves an absent store entry empty', () => {
+    const none = { channel: null, runtimeVersion: null, brand: null, modelName: null, osName: '' };
+    const rows = appRows({ ...facts, ...none, lastMessageUpdate: null }, 'not here');
+    expect(rows.filter((row) => row.value === 'not here').map((row) => row.label)).toEqual([
+      'Update Channel',
+      'Runtime Version',
+      'Device Brand',
+      'Device Model',
+      'Operating System Name',
+    ]);
+    expect(value(rows, 'Last Activity Update')).toBe('');
+    expect(value(rows, 'Last Message Update')).toBe('');
+  });
 });

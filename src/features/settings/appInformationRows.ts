@@ -24,26 +24,30 @@ export type AppFacts = {
   osVersion: string | null;
 };
 
-export function appRows(facts: AppFacts): InfoRow[] {
-  const rows: [string, string | null][] = [
-    ['App Name', facts.applicationName],
-    ['App ID', facts.applicationId],
-    ['Version Number', facts.nativeApplicationVersion],
-    ['Build Version', facts.nativeBuildVersion],
-    ['Update Channel', facts.channel],
-    ['Runtime Version', facts.runtimeVersion],
+/**
+ * The rows about the app and the device. A platform fact that the source reports as absent shows
+ * as `unavailable` (empty on phones); an entry of the store that is absent shows as empty.
+ */
+export function appRows(facts: AppFacts, unavailable = ''): InfoRow[] {
+  const fact = (value: string | null) => value || unavailable;
+  return [
+    ['App Name', fact(facts.applicationName)],
+    ['App ID', fact(facts.applicationId)],
+    ['Version Number', fact(facts.nativeApplicationVersion)],
+    ['Build Version', fact(facts.nativeBuildVersion)],
+    ['Update Channel', fact(facts.channel)],
+    ['Runtime Version', fact(facts.runtimeVersion)],
     ['Update Status', facts.isEmbeddedLaunch ? 'Original Version' : 'Updated Version'],
-    ['Update Reference', facts.isEmbeddedLaunch ? 'Original Version' : facts.updateId],
+    ['Update Reference', facts.isEmbeddedLaunch ? 'Original Version' : fact(facts.updateId)],
     ['Updates Status', facts.updatesEnabled ? 'Enabled' : 'Disabled'],
-    ['Last Activity Update', facts.lastActivityUpdate],
-    ['Last Message Update', facts.lastMessageUpdate],
+    ['Last Activity Update', facts.lastActivityUpdate ?? ''],
+    ['Last Message Update', facts.lastMessageUpdate ?? ''],
     ['Device Type', facts.deviceType ?? 'UNKNOWN'],
-    ['Device Brand', facts.brand],
-    ['Device Model', facts.modelName],
-    ['Operating System Name', facts.osName],
-    ['Operating System Version', facts.osVersion],
-  ];
-  return rows.map(([label, value]) => ({ label, value: value ?? '' }));
+    ['Device Brand', fact(facts.brand)],
+    ['Device Model', fact(facts.modelName)],
+    ['Operating System Name', fact(facts.osName)],
+    ['Operating System Version', fact(facts.osVersion)],
+  ].map(([label, value]) => ({ label, value }));
 }
 
 export type ConfigurationFacts = {

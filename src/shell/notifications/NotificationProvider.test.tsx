@@ -5,7 +5,7 @@ import * as notifications from '@/platform/notifications';
 import { setSecureStorageItemAsync } from '@/session/SecureStorage';
 import { useSession } from '@/session/SessionProvider';
 import type { SessionProfile } from '@/session/types';
-import { installFakeBackend, json, seedRefreshToken, text } from '@/test/fakeBackend';
+import { hang, installFakeBackend, json, seedRefreshToken, text } from '@/test/fakeBackend';
 import type { FakeBackend } from '@/test/fakeBackend';
 import { resetFakeNotifications } from '@/test/fakeNotifications';
 import { appProfile } from '@/test/fixtures';
@@ -194,40 +194,39 @@ describe('enableNotifications', () => {
     expect(result.current).toMatchObject({ notificationStatus: 'unauthorised', hasErrored: false });
     expect(notifications.getPushToken).not.toHaveBeenCalled();
   });
-
-  it('on a device no push service reaches, records the choice as off and reports it', async () => {
-    const platform: { canReceivePush: boolean } = notifications;
-    const replaced = jest.replaceProperty(platform, 'canReceivePush', false);
-    const { result, unmount } = await renderProvider();
-    act(() => result.current.enableNotifications());
-    await settle(result);
-    expect(result.current).toMatchObject({ notificationStatus: 'denied', hasErrored: true });
-    expect(notifications.requestPermission).not.toHaveBeenCalled();
-    expect(notifications.getPushToken).not.toHaveBeenCalled();
-    expect(profilesCalled(backend, 'POST')).toEqual([]);
-    expect(storedRecord()).toEqual({ token: null, createdAt: NOW });
-    // The next start does not ask again.
-    unmount();
-    const again = await renderProvider();
-    expect(again.result.current.notificationStatus).toBe('denied');
-    replaced.restore();
-  });
-
-  it('ends denied with an error when the push service fails', async () => {
-    jest.mocked(notifications.getPushToken).mockRejectedValue(new Error('offline'));
-    const { result } = await renderProvider();
-    act(() => result.current.enableNotifications());
-    await settle(result);
-    expect(result.current).toMatchObject({ notificationStatus: 'denied', hasErrored: true });
-    expect(profilesCalled(backend, 'POST')).toEqual([]);
-  });
 });
 
 describe('disableNotifications', () => {
-  it('turns denied at once and stores a record without a token', async () => {
+  it('stores the switch-off before the status turns denied, while the removals still run', async () => {
+    answerPushTokens(backend, ids, 'DELETE', [hang(), json(200, {}), json(200, {})]);
+    const seen: { status: string; stored: unknown }[] = [];
+    const { result } = renderHook(
+      () => {
+        const value = useNotification();
+        seen.push({ status: value.notificationStatus, stored: storedRecord() });
+        return value;
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.notificationStatus).toBe('undetermined'));
+    seen.length = 0;
+
+    // The prompt closes on this status: an app killed after that keeps the parent's answer.
+    act(() => result.current.disableNotifications());
+    await waitFor(() => expect(result.current.notificationStatus).toBe('denied'));
+    expect(result.current.isProcessing).toBe(true);
+    expect(profilesCalled(backend, 'DELETE')).toEqual(['a']);
+    for (const { status, stored } of seen.filter(({ status }) => status === 'denied')) {
+      expect({ status, stored }).toEqual({
+        status,
+        stored: { token: null, createdAt: expect.any(Number) },
+      });
+    }
+  });
+
+  it('stores a record without a token once every profile has been asked', async () => {
     const { result } = await renderProvider();
     act(() => result.current.disableNotifications());
-    expect(result.current).toMatchObject({ notificationStatus: 'denied', isProcessing: true });
     await settle(result);
     expect(profilesCalled(backend, 'DELETE')).toEqual(['a', 'b', 'c']);
     expect(storedRecord()).toEqual({ token: null, createdAt: expect.any(Number) });

@@ -72,16 +72,6 @@ export async function enableNotifications(
   sink.setIsProcessing(true);
   let token: string | null = null;
   try {
-    if (!notifications.canReceivePush) {
-      // Nothing can ever deliver here (the browser build): record the choice as off, so that
-      // the prompt does not come back at every start, and report that it could not be done.
-      console.log('Push notifications are not available on this device');
-      await updatePushTokenInSecureStorage({ token: null, createdAt: Date.now() });
-      sink.setIsProcessing(false);
-      sink.setHasErrored(true);
-      sink.setStatus('denied');
-      return;
-    }
     await notifications.setUpAndroidChannel();
     const allowed =
       (await notifications.getPermission()) || (await notifications.requestPermission());
@@ -116,8 +106,15 @@ export async function disableNotifications(
   sink: StatusSink,
 ): Promise<void> {
   console.log('Disabling notifications');
-  sink.setStatus('denied');
   sink.setIsProcessing(true);
+  try {
+    // Kept before the prompt closes: an app closed right after the tap must not ask again.
+    await updatePushTokenInSecureStorage({ token: null, createdAt: Date.now() });
+  } catch (error) {
+    console.log('Error storing the switch-off', error);
+    sink.setHasErrored(true);
+  }
+  sink.setStatus('denied');
   try {
     await removePushTokensForAllProfiles(sessionProfiles);
   } catch {
