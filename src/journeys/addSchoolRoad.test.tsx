@@ -13,11 +13,11 @@ import { appProfile } from '@/test/fixtures';
 import { secret } from '@/test/logSentinel';
 import { renderSignedInRouter } from '@/test/signedInRouter';
 
-import { FindSchoolPage } from './findSchool/FindSchoolPage';
-import { LinkToSchool } from './LinkToSchool';
-import OnboardingLayout from './OnboardingLayout';
-import { Register } from './Register';
-import RegisterLayout from './RegisterLayout';
+import { FindSchoolPage } from '@/features/onboarding/findSchool/FindSchoolPage';
+import { LinkToSchool } from '@/features/onboarding/LinkToSchool';
+import OnboardingLayout from '@/features/onboarding/OnboardingLayout';
+import { Register } from '@/features/onboarding/Register';
+import RegisterLayout from '@/features/onboarding/RegisterLayout';
 
 jest.mock('@/platform/localAuthentication', () => require('@/test/fakeLocalAuthentication'));
 jest.mock('@/platform/notifications', () => require('@/test/fakeNotifications'));
