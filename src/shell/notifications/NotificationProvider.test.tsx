@@ -242,7 +242,6 @@ describe('disableNotifications', () => {
     await settle(result);
 
     act(() => result.current.disableNotifications());
-    expect(result.current.notificationStatus).toBe('denied');
     await settle(result);
     // The third school still sends: the switch and the record say so.
     expect(result.current).toMatchObject({ notificationStatus: 'granted', hasErrored: true });

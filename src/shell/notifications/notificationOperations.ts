@@ -1,9 +1,13 @@
 import { PROJECT_ID } from '@/config/settings';
 import { registerSecret } from '@/lib/secrets';
 import * as notifications from '@/platform/notifications';
-import type { SessionProfile } from '@/session/types';
+import type { PushTokenRecord, SessionProfile } from '@/session/types';
 
-import { readPushTokenDecision, updatePushTokenInSecureStorage } from './pushTokenRecord';
+import {
+  readPushTokenDecision,
+  readPushTokenRecord,
+  updatePushTokenInSecureStorage,
+} from './pushTokenRecord';
 import type { PushTokenDecision } from './pushTokenRecord';
 import {
   RegistrationError,
@@ -107,8 +111,10 @@ export async function disableNotifications(
 ): Promise<void> {
   console.log('Disabling notifications');
   sink.setIsProcessing(true);
+  const before = await readPushTokenRecord();
   try {
-    // Kept before the prompt closes: an app closed right after the tap must not ask again.
+    // Kept before the prompt closes: an app closed right after the tap must not ask again, and
+    // a token a school still holds then is removed by the next status check.
     await updatePushTokenInSecureStorage({ token: null, createdAt: Date.now() });
   } catch (error) {
     console.log('Error storing the switch-off', error);
@@ -118,8 +124,12 @@ export async function disableNotifications(
   try {
     await removePushTokensForAllProfiles(sessionProfiles);
   } catch {
-    // Each failure was logged with its profile; the kept record says whether a token still sends.
-    sink.setStatus(statusAfterFailure(await readPushTokenDecision()));
+    // Each failure was logged with its profile. A school still sends with the token the record
+    // held, so the record holds it again and the switch says so.
+    if (before.decision.kind === 'on') {
+      await updatePushTokenInSecureStorage(before.record as PushTokenRecord);
+    }
+    sink.setStatus(statusAfterFailure(before.decision));
     sink.setHasErrored(true);
   }
   sink.setIsProcessing(false);

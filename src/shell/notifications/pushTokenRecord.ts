@@ -19,8 +19,17 @@ export function pushTokenDecision(value: unknown): PushTokenDecision {
   return typeof token === 'string' && token !== '' ? { kind: 'on', token } : { kind: 'off' };
 }
 
+/** The stored record as it stands, with what it says. */
+export async function readPushTokenRecord(): Promise<{
+  record: unknown;
+  decision: PushTokenDecision;
+}> {
+  const record: unknown = await getSecureStorageItemAsync(PUSH_TOKEN_KEY);
+  return { record, decision: pushTokenDecision(record) };
+}
+
 export async function readPushTokenDecision(): Promise<PushTokenDecision> {
-  return pushTokenDecision(await getSecureStorageItemAsync(PUSH_TOKEN_KEY));
+  return (await readPushTokenRecord()).decision;
 }
 
 export function updatePushTokenInSecureStorage(record: PushTokenRecord): Promise<void> {
