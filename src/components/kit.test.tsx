@@ -1,7 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Image, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Image, Pressable, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { holdDialogFocus } from '@/platform/dialogFocus';
 import { sessionStudent } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
 import { appProfileAtSchool } from '@/test/schoolFixtures';
@@ -13,6 +15,8 @@ import { Icon } from './Icon';
 import { Modal } from './Modal';
 import { StudentAvatar } from './StudentAvatar';
 import { StudentIcon } from './StudentIcon';
+
+jest.mock('@/platform/dialogFocus', () => ({ holdDialogFocus: jest.fn(() => () => {}) }));
 
 describe('Card', () => {
   it.each`
@@ -94,6 +98,41 @@ describe('Modal', () => {
 
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the focus and hides the screen behind while open; Escape closes it', () => {
+    const release = jest.fn();
+    jest.mocked(holdDialogFocus).mockClear().mockReturnValue(release);
+    function Screen() {
+      const [shown, setShown] = useState(false);
+      return (
+        <>
+          <Pressable role="button" onPress={() => setShown(true)}>
+            <Text>Remove this School</Text>
+          </Pressable>
+          <Modal show={shown} onDismiss={() => setShown(false)}>
+            <Modal.Title>Remove from device?</Modal.Title>
+          </Modal>
+        </>
+      );
+    }
+    renderWithProviders(<Screen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove this School' }));
+
+    expect(holdDialogFocus).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Remove this School' })).toBeNull();
+    // The title names the dialog.
+    const title = screen.getByText('Remove from device?');
+    expect(title.props.nativeID).toEqual(expect.any(String));
+    expect(screen.UNSAFE_getByProps({ role: 'dialog' }).props['aria-labelledby']).toBe(
+      title.props.nativeID,
+    );
+
+    const { onEscape } = jest.mocked(holdDialogFocus).mock.calls[0][0];
+    act(() => onEscape());
+    expect(screen.queryByTestId('modal-title')).toBeNull();
+    expect(release).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Remove this School' })).toBeOnTheScreen();
   });
 });
 
