@@ -58,7 +58,7 @@ function DialogBox({ children, onDismiss, opener, hideBehind }: DialogBoxProps) 
     const release = holdDialogFocus({
       box: box.current,
       title: titleRef.current,
-      opener: opener?.current,
+      opener,
       onEscape: () => dismiss.current(),
     });
     const showBehind = hideBehind();
