@@ -136,6 +136,9 @@ describe('Modal', () => {
   });
 });
 
+// The avatars are drawn only, hidden from assistive technology: the name beside them says who.
+const drawn = { includeHiddenElements: true };
+
 function student(iconData: string | null) {
   return sessionStudent(appProfileAtSchool('profile-1', { color2: '#aa3300' }), 7, iconData);
 }
@@ -143,13 +146,13 @@ function student(iconData: string | null) {
 describe('StudentIcon', () => {
   it('shows the initials on the school colour when the child has no photo', () => {
     renderWithProviders(<StudentIcon student={student(null)} />);
-    expect(screen.getByText('AL')).toBeOnTheScreen();
+    expect(screen.getByText('AL', drawn)).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
   });
 
   it('shows the photo and no initials when the child has one', () => {
     renderWithProviders(<StudentIcon student={student('https://photos.example/7.jpg')} />);
-    expect(screen.queryByText('AL')).toBeNull();
+    expect(screen.queryByText('AL', drawn)).toBeNull();
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
       uri: 'https://photos.example/7.jpg',
     });
@@ -161,7 +164,7 @@ describe('StudentIcon', () => {
     ${'envelope'} | ${true}
   `('lays a badge over the avatar only with a badge icon ($badgeIcon)', ({ badgeIcon, badge }) => {
     renderWithProviders(<StudentIcon student={student(null)} badgeIcon={badgeIcon} />);
-    expect(screen.queryByTestId('badge') !== null).toBe(badge);
+    expect(screen.queryByTestId('badge', drawn) !== null).toBe(badge);
   });
 });
 
@@ -183,8 +186,8 @@ describe('StudentAvatar', () => {
       renderWithProviders(
         <StudentAvatar student={student(null)} label="Ada" selected={selected} />,
       );
-      expect(screen.getByTestId('profile-1:7')).toHaveStyle({ borderColor: ring });
-      expect(hostParent(screen.getByTestId('profile-1:7'))).toHaveStyle({
+      expect(screen.getByTestId('profile-1:7', drawn)).toHaveStyle({ borderColor: ring });
+      expect(hostParent(screen.getByTestId('profile-1:7', drawn))).toHaveStyle({
         borderBottomColor: ring,
       });
       expect(screen.getByText('Ada')).toHaveStyle({ fontFamily: label });
