@@ -125,11 +125,14 @@ describe('StudentPicker', () => {
   it('names each avatar and tells assistive technology which child is selected', async () => {
     await renderPicker(six);
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Show Eve, unread messages' })).toBeOnTheScreen(),
+      expect(
+        screen.getByRole('button', { name: 'Show AL Eve, unread messages' }),
+      ).toBeOnTheScreen(),
     );
+    // The fixture's children have no photo: their avatars show the initials "AL".
     expect(screen.getAllByRole('radio')).toHaveLength(4);
-    expect(screen.getByRole('radio', { name: 'Ann', checked: true })).toBeOnTheScreen();
-    expect(screen.getByRole('radio', { name: 'Dan', checked: false })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'AL Ann', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'AL Dan', checked: false })).toBeOnTheScreen();
   });
 
   it('selects another student with one press and logs both keys', async () => {

@@ -318,13 +318,13 @@ describe('what a screen reader reaches', () => {
     {
       inFront: 'Home, the other tabs built behind it',
       open: async () => {},
-      reached: ['Ada', 'Settings', ...tabBar],
+      reached: ['AL Ada', 'Settings', ...tabBar],
     },
     {
       inFront: 'the Inbox',
       open: () => fireEvent.press(screen.getByText('Inbox', { exact: true })),
       reached: [
-        'Ada',
+        'AL Ada',
         'Search',
         'Search',
         'Clear search',
@@ -371,6 +371,6 @@ describe('what a screen reader reaches', () => {
 
     fireEvent.press(screen.getByText('Maybe Later'));
     await waitFor(() => expect(prompts()).toHaveLength(0));
-    expect(controlsByReach().reached).toEqual(['Ada', 'Settings', ...tabBar]);
+    expect(controlsByReach().reached).toEqual(['AL Ada', 'Settings', ...tabBar]);
   });
 });
