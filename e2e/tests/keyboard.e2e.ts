@@ -108,6 +108,24 @@ describe('The keyboard', () => {
     }
   });
 
+  it('sees a focus ring round the Inbox search while its field has the focus', async () => {
+    const { page } = app();
+    await page.getByRole('tab', { name: /Inbox/ }).click();
+    const field = inFront(page, page.getByPlaceholder('Search'));
+    const ringed = () =>
+      field.evaluate((input) => {
+        for (let element = input.parentElement; element; element = element.parentElement) {
+          const { outlineStyle, outlineWidth } = getComputedStyle(element);
+          if (outlineStyle !== 'none' && parseFloat(outlineWidth) >= 2) return true;
+        }
+        return false;
+      });
+    await field.focus();
+    assert.equal(await ringed(), true);
+    await field.blur();
+    assert.equal(await ringed(), false);
+  });
+
   it('keeps the focus in the remove confirmation and gives it back on Escape', async () => {
     const { page } = app();
     await page.goto(`${appOrigin}/settings/manage-profiles`);
