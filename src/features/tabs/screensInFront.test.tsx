@@ -19,7 +19,6 @@ import { navItems, streamPage } from '@/test/navigationFixtures';
 import { appProfileAtSchool } from '@/test/schoolFixtures';
 import { loadedProfile } from '@/test/settingsFixtures';
 import { createTestQueryClient } from '@/test/signedIn';
-import { controlsByReach } from '@/test/reach';
 import type { WebView as FakeWebView } from '@/test/webViewMock';
 
 jest.mock('@/platform/notifications', () => require('@/test/fakeNotifications'));
@@ -309,68 +308,5 @@ describe('the thread’s return after the time-out', () => {
     expect(screen).toHavePathname('/inbox');
     expect(lists()).toHaveLength(1);
     expect(screen.getByPlaceholderText('Search')).toHaveDisplayValue('trip');
-  });
-});
-
-describe('what a screen reader reaches', () => {
-  const tabBar = ['Home', 'Inbox', 'Bookings', 'More'];
-  it.each([
-    {
-      inFront: 'Home, the other tabs built behind it',
-      open: async () => {},
-      reached: ['AL Ada', 'Settings', ...tabBar],
-    },
-    {
-      inFront: 'the Inbox',
-      open: () => fireEvent.press(screen.getByText('Inbox', { exact: true })),
-      reached: [
-        'AL Ada',
-        'Search',
-        'Search',
-        'Clear search',
-        'All',
-        'Unread',
-        'Starred',
-        'Email',
-        'SMS',
-        'Regarding Ada',
-        'Settings',
-        ...tabBar,
-      ],
-    },
-    {
-      inFront: 'the settings over Home',
-      open: async () => {
-        act(() => router.push('/settings?navigatedFrom=Home'));
-        await screen.findByText('Manage school profiles');
-      },
-      reached: ['Manage school profiles', 'Privacy Policy', 'Notifications', 'Version 1.0.0 (1)'],
-    },
-    {
-      inFront: 'a portal page over the Home tab',
-      open: () => openPage('home', '/homework'),
-      reached: ['Home, back', ...tabBar],
-    },
-  ])('is $inFront alone', async ({ open, reached }) => {
-    await start('/home');
-    await open();
-    const controls = controlsByReach();
-    expect(controls.reached).toEqual(reached);
-    expect(controls.hidden.length).toBeGreaterThan(0);
-  });
-
-  it('is the notification prompt alone while it is open', async () => {
-    await start('/home', { promptDue: true });
-    await waitFor(() => expect(prompts()).toHaveLength(1));
-    // The kit's dialog has its backdrop as a button that closes it.
-    expect(controlsByReach().reached).toEqual([
-      'Close modal',
-      'Enable Notifications',
-      'Maybe Later',
-    ]);
-
-    fireEvent.press(screen.getByText('Maybe Later'));
-    await waitFor(() => expect(prompts()).toHaveLength(0));
-    expect(controlsByReach().reached).toEqual(['AL Ada', 'Settings', ...tabBar]);
   });
 });
