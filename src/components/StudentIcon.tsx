@@ -23,8 +23,8 @@ export function StudentIcon({
   avatarStyle,
 }: StudentIconProps) {
   const accent = student.profile.relationships.school.data.attributes.color2;
-  // Drawn only: the name beside it or the control around it says who the child is, so that
-  // the initials never stand in a name before the visible first name.
+  // Drawn only: the name beside it, or the name of the control around it, says who the child
+  // is; a screen reader reads neither the initials nor the photo on their own.
   return (
     <View
       style={[styles.frame, { borderColor: selected ? accent : 'transparent' }, avatarStyle]}
