@@ -7,7 +7,7 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /**
  * Foreground on background pairs that the design fixes, with their contrast ratio as axe
- * measures it. The school's colour is the local back end's Oakfield green.
+ * measures it. The schools' colours are the local back end's Oakfield green and Riverside orange.
  */
 const fixedColours: { fg: string; bg: string; ratio: number; where: string }[] = [
   { fg: '#c3c3c3', bg: '#ffffff', ratio: 1.76, where: 'footer version line on a white page' },
@@ -23,7 +23,26 @@ const fixedColours: { fg: string; bg: string; ratio: number; where: string }[] =
     where: "tab bar: the active tab in the school's colour",
   },
   { fg: '#ffffff', bg: '#2e8b57', ratio: 4.24, where: "picker: initials on the school's colour" },
+  {
+    fg: '#d3e7dc',
+    bg: '#c0dccd',
+    ratio: 1.13,
+    where: "picker: a dimmed neighbour's initials on the school's colour",
+  },
+  {
+    fg: '#d2691e',
+    bg: '#ffffff',
+    ratio: 3.63,
+    where: "tab bar: the active tab in the second school's colour",
+  },
+  { fg: '#ffffff', bg: '#dc4236', ratio: 4.3, where: "a dialog's danger button" },
 ];
+
+/**
+ * Rules that axe leaves "incomplete" where it cannot decide alone, but whose finding here is a
+ * fault: a control hidden from assistive technology that the keyboard still reaches.
+ */
+const incompleteFails = new Set(['aria-hidden-focus']);
 
 export type Finding = { rule: string; impact: string; target: string; summary: string };
 
@@ -58,14 +77,27 @@ export async function blockingViolations(page: Page): Promise<Finding[]> {
   const results = await page.evaluate(async () => {
     const axe = (
       window as unknown as {
-        axe: { run(context: Document, options: object): Promise<{ violations: unknown[] }> };
+        axe: {
+          run(
+            context: Document,
+            options: object,
+          ): Promise<{ violations: unknown[]; incomplete: unknown[] }>;
+        };
       }
     ).axe;
-    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
-    return violations;
+    const { violations, incomplete } = await axe.run(document, {
+      resultTypes: ['violations', 'incomplete'],
+      // Off by default as experimental; WCAG 2.5.3 (label in name).
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+    });
+    return { violations, incomplete };
   });
+  const found = [
+    ...(results.violations as AxeResult[]),
+    ...(results.incomplete as AxeResult[]).filter(({ id }) => incompleteFails.has(id)),
+  ];
   const findings: Finding[] = [];
-  for (const result of results as AxeResult[]) {
+  for (const result of found) {
     if (result.impact !== 'critical' && result.impact !== 'serious') continue;
     for (const node of result.nodes) {
       if (result.id === 'color-contrast' && isFixedColour(node)) continue;

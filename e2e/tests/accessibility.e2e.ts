@@ -15,6 +15,9 @@ import {
 
 const found: Record<string, Finding[]> = {};
 
+const removeButtons = (page: Page) =>
+  inFront(page, page.getByRole('button', { name: /^Remove this School/ }));
+
 async function check(page: Page, screen: string) {
   // The page title is the screen's, set once the screen is in front.
   await page.waitForFunction(() => document.title !== '');
@@ -96,14 +99,36 @@ describe('Accessibility of the main screens', () => {
 
     await onScreen(page, 'Manage school profiles').click();
     await page.waitForURL(`${appOrigin}/settings/manage-profiles`);
-    await inFront(page, page.getByRole('button', { name: 'Remove this School' }))
-      .first()
-      .waitFor();
+    await removeButtons(page).first().waitFor();
     await check(page, 'manage profiles');
 
-    await inFront(page, page.getByRole('button', { name: 'Remove this School' }))
-      .first()
-      .click();
+    // A second school: the picker then shows children of both, some of them dimmed.
+    await onScreen(page, 'Add a School').click();
+    const schoolSearch = page.getByTestId('school-input');
+    await schoolSearch.fill('Riverside');
+    await schoolSearch.press('Enter');
+    await signInInPopup(session, 'Riverside Academy');
+    await page.waitForURL((url) => !url.pathname.startsWith('/register'));
+    await page.goto(`${appOrigin}/home`);
+    // Ella at the second school, the picker's window moved to her: dimmed children of both
+    // schools on either side, and the tab bar in her school's colour.
+    const secondElla = inFront(page, page.getByRole('radio', { name: /^Ella at Riverside/ }));
+    const showNext = inFront(page, page.getByRole('button', { name: /^Show / })).last();
+    for (let press = 0; press < 3 && !(await secondElla.isVisible()); press += 1)
+      await showNext.click();
+    await secondElla.click();
+    await page.waitForFunction(() =>
+      document
+        .querySelector('[role="radio"][aria-checked="true"]')
+        ?.getAttribute('aria-label')
+        ?.includes('Riverside'),
+    );
+    await check(page, 'Home with two schools');
+
+    await page.goto(`${appOrigin}/settings/manage-profiles`);
+    await removeButtons(page).first().click();
+    await page.getByRole('button', { name: 'Remove', exact: true }).waitFor();
+    await check(page, 'the remove confirmation');
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
     await page.waitForURL((url) => url.pathname.endsWith('/removed'));
     await check(page, 'the removed screen');

@@ -1,4 +1,11 @@
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import type { SessionStudent } from '@/session/types';
@@ -55,7 +62,9 @@ export function StudentAvatar({
           maxFontSizeMultiplier={2}
           style={[styles.label, selected ? Bold : Regular, labelStyle]}
         >
-          {label}
+          {/* On the web the page's text runs the initials into the name ("JMJames"); the one-line
+              label drops the leading space from the drawing. */}
+          {Platform.OS === 'web' ? ` ${label}` : label}
         </Text>
       ) : null}
     </View>

@@ -23,10 +23,13 @@ export function StudentIcon({
   avatarStyle,
 }: StudentIconProps) {
   const accent = student.profile.relationships.school.data.attributes.color2;
+  // Drawn only: the name beside it, or the name of the control around it, says who the child
+  // is; a screen reader reads neither the initials nor the photo on their own.
   return (
     <View
       style={[styles.frame, { borderColor: selected ? accent : 'transparent' }, avatarStyle]}
       testID={student.key}
+      aria-hidden
     >
       {student.iconData ? (
         <AvatarImage size={avatarSize} source={{ uri: student.iconData }} />

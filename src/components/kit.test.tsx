@@ -1,7 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Image, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Image, Pressable, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { holdDialogFocus } from '@/platform/dialogFocus';
 import { sessionStudent } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
 import { appProfileAtSchool } from '@/test/schoolFixtures';
@@ -13,6 +15,8 @@ import { Icon } from './Icon';
 import { Modal } from './Modal';
 import { StudentAvatar } from './StudentAvatar';
 import { StudentIcon } from './StudentIcon';
+
+jest.mock('@/platform/dialogFocus', () => ({ holdDialogFocus: jest.fn(() => () => {}) }));
 
 describe('Card', () => {
   it.each`
@@ -95,7 +99,45 @@ describe('Modal', () => {
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
+
+  it('holds the focus and hides the screen behind while open; Escape closes it', () => {
+    const release = jest.fn();
+    jest.mocked(holdDialogFocus).mockClear().mockReturnValue(release);
+    function Screen() {
+      const [shown, setShown] = useState(false);
+      return (
+        <>
+          <Pressable role="button" onPress={() => setShown(true)}>
+            <Text>Remove this School</Text>
+          </Pressable>
+          <Modal show={shown} onDismiss={() => setShown(false)}>
+            <Modal.Title>Remove from device?</Modal.Title>
+          </Modal>
+        </>
+      );
+    }
+    renderWithProviders(<Screen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove this School' }));
+
+    expect(holdDialogFocus).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Remove this School' })).toBeNull();
+    // The title names the dialog.
+    const title = screen.getByText('Remove from device?');
+    expect(title.props.nativeID).toEqual(expect.any(String));
+    expect(screen.UNSAFE_getByProps({ role: 'dialog' }).props['aria-labelledby']).toBe(
+      title.props.nativeID,
+    );
+
+    const { onEscape } = jest.mocked(holdDialogFocus).mock.calls[0][0];
+    act(() => onEscape());
+    expect(screen.queryByTestId('modal-title')).toBeNull();
+    expect(release).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Remove this School' })).toBeOnTheScreen();
+  });
 });
+
+// The avatars are drawn only, hidden from assistive technology: the name beside them says who.
+const drawn = { includeHiddenElements: true };
 
 function student(iconData: string | null) {
   return sessionStudent(appProfileAtSchool('profile-1', { color2: '#aa3300' }), 7, iconData);
@@ -104,13 +146,13 @@ function student(iconData: string | null) {
 describe('StudentIcon', () => {
   it('shows the initials on the school colour when the child has no photo', () => {
     renderWithProviders(<StudentIcon student={student(null)} />);
-    expect(screen.getByText('AL')).toBeOnTheScreen();
+    expect(screen.getByText('AL', drawn)).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
   });
 
   it('shows the photo and no initials when the child has one', () => {
     renderWithProviders(<StudentIcon student={student('https://photos.example/7.jpg')} />);
-    expect(screen.queryByText('AL')).toBeNull();
+    expect(screen.queryByText('AL', drawn)).toBeNull();
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
       uri: 'https://photos.example/7.jpg',
     });
@@ -122,7 +164,7 @@ describe('StudentIcon', () => {
     ${'envelope'} | ${true}
   `('lays a badge over the avatar only with a badge icon ($badgeIcon)', ({ badgeIcon, badge }) => {
     renderWithProviders(<StudentIcon student={student(null)} badgeIcon={badgeIcon} />);
-    expect(screen.queryByTestId('badge') !== null).toBe(badge);
+    expect(screen.queryByTestId('badge', drawn) !== null).toBe(badge);
   });
 });
 
@@ -144,8 +186,8 @@ describe('StudentAvatar', () => {
       renderWithProviders(
         <StudentAvatar student={student(null)} label="Ada" selected={selected} />,
       );
-      expect(screen.getByTestId('profile-1:7')).toHaveStyle({ borderColor: ring });
-      expect(hostParent(screen.getByTestId('profile-1:7'))).toHaveStyle({
+      expect(screen.getByTestId('profile-1:7', drawn)).toHaveStyle({ borderColor: ring });
+      expect(hostParent(screen.getByTestId('profile-1:7', drawn))).toHaveStyle({
         borderBottomColor: ring,
       });
       expect(screen.getByText('Ada')).toHaveStyle({ fontFamily: label });

@@ -109,7 +109,8 @@ async function start(initialUrl: string, { promptDue = false } = {}) {
   backend.api('DELETE', '/app-profile/a/push-token', json(204, null));
   renderApp(routes, { initialUrl, queryClient });
   setNetwork(true);
-  await screen.findAllByText('Ada');
+  // A prompt may already hide the tabs from assistive technology.
+  await screen.findAllByText('Ada', { includeHiddenElements: true });
   return backend;
 }
 
@@ -255,7 +256,9 @@ describe('the notification prompt', () => {
     await waitFor(() => expect(prompts()).toHaveLength(1));
 
     act(() => router.push('/settings?navigatedFrom=Home'));
-    expect(await screen.findByText('Manage school profiles')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Manage school profiles', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(prompts()).toHaveLength(1);
 
     press();

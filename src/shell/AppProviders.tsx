@@ -5,6 +5,7 @@ import { memo, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { CommonScreenOptions } from '@/components/commonScreenOptions';
+import { DialogLayer } from '@/components/DialogLayer';
 import { SomethingWentWrong } from '@/components/errors/SomethingWentWrong';
 import { PaperProvider } from '@/components/theme/paperKit';
 import { Theme } from '@/components/theme/paperTheme';
@@ -74,10 +75,12 @@ function SignedInState({ profiles, children }: { profiles: AppProfile[]; childre
 const Ui = memo(function Ui({ dark }: { dark: boolean }) {
   return (
     <PaperProvider theme={Theme}>
-      <ThemeProvider value={dark ? DarkTheme : DefaultTheme}>
-        <StatusBar style="dark" />
-        <Stack screenOptions={{ ...CommonScreenOptions, headerShown: false }} />
-      </ThemeProvider>
+      <DialogLayer>
+        <ThemeProvider value={dark ? DarkTheme : DefaultTheme}>
+          <StatusBar style="dark" />
+          <Stack screenOptions={{ ...CommonScreenOptions, headerShown: false }} />
+        </ThemeProvider>
+      </DialogLayer>
     </PaperProvider>
   );
 });

@@ -5,6 +5,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DialogLayer } from '@/components/DialogLayer';
 import { Theme } from '@/components/theme/paperTheme';
 import { NavigationProvider } from '@/shell/NavigationProvider';
 
@@ -18,7 +19,9 @@ export function TestProviders({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationProvider>
-        <PaperProvider theme={Theme}>{children}</PaperProvider>
+        <PaperProvider theme={Theme}>
+          <DialogLayer>{children}</DialogLayer>
+        </PaperProvider>
       </NavigationProvider>
     </SafeAreaProvider>
   );

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Searchbar from 'react-native-paper/lib/module/components/Searchbar';
 
 import { searchBarAccessibility } from '@/components/searchBarIcons';
+import { useSearchFocusRing } from '@/components/searchFocusRing';
 
 import type { SessionStudent } from '@/session/types';
 
@@ -24,6 +25,7 @@ export function Filters({
   handleSelectFilter: (name: MessageFilter) => void;
   selectedStudent: SessionStudent | undefined;
 }) {
+  const { ringStyle, onFocus, onBlur } = useSearchFocusRing();
   return (
     <View style={styles.filters}>
       <Searchbar
@@ -36,7 +38,9 @@ export function Filters({
         // The bar empties the text itself; the search in force goes with it.
         onClearIconPress={() => setSearchQuery('')}
         returnKeyType="search"
-        style={styles.search}
+        style={[styles.search, ringStyle]}
+        onFocus={onFocus}
+        onBlur={onBlur}
         inputStyle={styles.input}
         iconColor="#63717E"
         placeholderTextColor="#63717E"

@@ -132,7 +132,7 @@ describe('Inbox', () => {
     expect(screen.getByText('Subject 78')).toHaveStyle({ fontWeight: '400' });
     // Bea is drawn by her initials; the unknown student is left out.
     expect(row).toHaveTextContent(/AL$/);
-    expect(screen.getAllByText('AL')).toHaveLength(1);
+    expect(screen.getAllByText('AL', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('opens the thread of a pressed row', async () => {

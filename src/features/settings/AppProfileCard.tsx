@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Divider from 'react-native-paper/lib/module/components/Divider';
 
@@ -22,6 +22,7 @@ export interface AppProfileCardProps {
 export function AppProfileCard({ profile, handleRemoveProfile }: AppProfileCardProps) {
   const router = useRouter();
   const [dialogShown, setDialogShown] = useState(false);
+  const removeRow = useRef<View>(null);
   const hasAccessToken = useHasAccessToken(profile.appProfile.id);
   const school = profile.appProfile.relationships.school.data;
   const user = profile.appProfile.relationships.user.data.attributes;
@@ -57,8 +58,10 @@ export function AppProfileCard({ profile, handleRemoveProfile }: AppProfileCardP
         label="Remove this School"
         accessibleName={forSchool('Remove this School', school.attributes.name)}
         onPress={showDialog}
+        ref={removeRow}
       />
       <RemoveProfileModal
+        opener={removeRow}
         visible={dialogShown}
         hideDialog={hideDialog}
         remove={remove}

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/Icon';
 import { Regular } from '@/components/theme/textStyles';
@@ -16,15 +17,18 @@ export function PressRow({
   label,
   accessibleName,
   onPress,
+  ref,
 }: {
   icon: IconName;
   label: string;
   /** What assistive technology reads in place of the label; it starts with the label. */
   accessibleName?: string;
   onPress: () => void;
+  ref?: Ref<View>;
 }) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       aria-label={accessibleName}
       onPress={onPress}

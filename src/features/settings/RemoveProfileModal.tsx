@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Modal } from '@/components/Modal';
@@ -10,6 +11,8 @@ export interface RemoveProfileModalProps {
   hideDialog: () => void;
   remove: () => void;
   school: SchoolResource;
+  /** The row that opened the dialog, where a screen reader goes back to. */
+  opener?: RefObject<View | null>;
 }
 
 export function RemoveProfileModal({
@@ -17,9 +20,10 @@ export function RemoveProfileModal({
   hideDialog,
   remove,
   school,
+  opener,
 }: RemoveProfileModalProps) {
   return (
-    <Modal show={visible} onDismiss={hideDialog}>
+    <Modal show={visible} onDismiss={hideDialog} opener={opener}>
       <ScrollView>
         <Modal.Image>
           <RemoveProfileSvg width={200} height={200} />

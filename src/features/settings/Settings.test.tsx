@@ -127,9 +127,11 @@ describe('Settings', () => {
     async ({ status, isProcessing, on, called }) => {
       const value = notifications({ notificationStatus: status, isProcessing });
       await show();
-      const toggle = screen.getByTestId('switch');
+      // In some of these states the notification prompt is open over the screen.
+      const behindPrompt = { includeHiddenElements: true };
+      const toggle = screen.getByTestId('switch', behindPrompt);
       expect(toggle.props.value).toBe(on);
-      fireEvent.press(screen.getByText('Notifications'));
+      fireEvent.press(screen.getByText('Notifications', behindPrompt));
       fireEvent(toggle, 'valueChange', !on);
       const calls = {
         enableNotifications: jest.mocked(value.enableNotifications).mock.calls.length,

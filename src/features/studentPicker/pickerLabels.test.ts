@@ -8,7 +8,10 @@ const oakfield = appProfileAtSchool('p1', { name: 'Oakfield Primary School' });
 const riverside = appProfileAtSchool('p2', { name: 'Riverside Academy' });
 
 function child(profile: typeof oakfield, id: number, firstName: string): SessionStudent {
-  return { ...sessionStudent(profile, id), student: studentResource(id, firstName) };
+  return {
+    ...sessionStudent(profile, id, 'https://photos.example.org/1.png'),
+    student: studentResource(id, firstName),
+  };
 }
 
 const ella = child(oakfield, 11, 'Ella');
@@ -27,6 +30,20 @@ describe('pickerLabel', () => {
     'Ella among $students.length, unread $unread, neighbour $neighbour: "$label"',
     ({ students, unread, neighbour, label }) => {
       expect(pickerLabel(ella, students, { unread, neighbour })).toBe(label);
+    },
+  );
+
+  // The avatar shows the initials in place of a missing photo, before the name.
+  it.each`
+    students             | neighbour | label
+    ${[ella, james]}     | ${false}  | ${'EM Ella'}
+    ${[ella, james]}     | ${true}   | ${'Show EM Ella'}
+    ${[ella, otherElla]} | ${true}   | ${'Show EM Ella at Oakfield Primary School'}
+  `(
+    'without a photo, among $students.length, neighbour $neighbour: "$label"',
+    ({ students, neighbour, label }) => {
+      const drawn = { ...ella, iconData: null, initials: 'EM' };
+      expect(pickerLabel(drawn, students, { unread: false, neighbour })).toBe(label);
     },
   );
 

@@ -5,9 +5,11 @@ const schoolName = (student: SessionStudent) =>
   student.profile.relationships.school.data.attributes.name;
 
 /**
- * The name a screen reader gives a child in the picker: the first name, with the school when
- * another child of the session shares it, and whether unread messages wait. A neighbour's
- * press shows the child rather than selecting it.
+ * The name a screen reader gives a child in the picker. It holds what the picker shows, in its
+ * order (the initials, when the avatar shows them rather than a photo, then the first name),
+ * so that a name spoken to the phone finds the button; then the school when another child of
+ * the session shares the first name, and whether unread messages wait. A neighbour's press
+ * shows the child rather than selecting it.
  */
 export function pickerLabel(
   student: SessionStudent,
@@ -17,6 +19,7 @@ export function pickerLabel(
   const shared = students.some(
     (other) => other.key !== student.key && firstName(other) === firstName(student),
   );
-  const name = shared ? `${firstName(student)} at ${schoolName(student)}` : firstName(student);
+  const shown = student.iconData ? firstName(student) : `${student.initials} ${firstName(student)}`;
+  const name = shared ? `${shown} at ${schoolName(student)}` : shown;
   return `${neighbour ? 'Show ' : ''}${name}${unread ? ', unread messages' : ''}`;
 }

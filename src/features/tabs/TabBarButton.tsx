@@ -3,6 +3,7 @@ import {
   Platform,
   StyleSheet,
   TouchableOpacity,
+  type AccessibilityRole,
   type GestureResponderEvent,
   type TouchableOpacityProps,
 } from 'react-native';
@@ -19,7 +20,14 @@ export function TabBarButton({ onPress, ...props }: BottomTabBarButtonProps) {
     onPress?.(event);
   };
   return (
-    <TouchableOpacity {...settings} onPress={handlePress} style={[props.style, styles.column]} />
+    <TouchableOpacity
+      {...settings}
+      // The touchable drops the `role` that the tab bar gives ("tab", or "button" on iOS, names
+      // that both props share) and passes only this one on to the phone's screen reader.
+      accessibilityRole={settings.accessibilityRole ?? (settings.role as AccessibilityRole)}
+      onPress={handlePress}
+      style={[props.style, styles.column]}
+    />
   );
 }
 

@@ -7,6 +7,7 @@ import { useSession } from '@/session/SessionProvider';
 import { TabBarButton } from './TabBarButton';
 import { TabBarIconBookings, TabBarIconHome, TabBarIconInbox, TabBarIconMore } from './TabBarIcons';
 import { TabBarLabel } from './TabBarLabel';
+import { TabInFront } from './TabInFront';
 
 // The tab bar is the app's navigation landmark.
 function TabBar(props: BottomTabBarProps) {
@@ -23,6 +24,7 @@ export default function TabLayout() {
   return (
     <Tabs
       tabBar={TabBar}
+      screenLayout={({ children }) => <TabInFront>{children}</TabInFront>}
       screenOptions={{
         tabBarActiveTintColor: schoolTheme.color2,
         tabBarInactiveTintColor: '#687076',

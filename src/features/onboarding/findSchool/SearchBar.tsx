@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import Searchbar from 'react-native-paper/lib/module/components/Searchbar';
 
 import { searchBarAccessibility } from '@/components/searchBarIcons';
+import { useSearchFocusRing } from '@/components/searchFocusRing';
 
 export interface SearchBarProps {
   searchInput: string;
@@ -20,6 +21,7 @@ export function SearchBar({
   resetState,
   isLoading,
 }: SearchBarProps) {
+  const { ringStyle, onFocus, onBlur } = useSearchFocusRing();
   return (
     <Searchbar
       {...searchBarAccessibility}
@@ -36,7 +38,9 @@ export function SearchBar({
       loading={isLoading}
       autoCorrect={false}
       returnKeyType="search"
-      style={styles.bar}
+      style={[styles.bar, ringStyle]}
+      onFocus={onFocus}
+      onBlur={onBlur}
     />
   );
 }
