@@ -21,6 +21,7 @@ const layers = [
 // The features each feature may import. Any other import between features fails, and the
 // list itself must not run round in a circle.
 const featureImports = {
+  developer: [],
   inbox: ['portal'],
   onboarding: [],
   portal: [],

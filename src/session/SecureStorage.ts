@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-
 import * as secureStore from '@/platform/secureStore';
+
+import { useStorageCell, type StorageCell } from './storageCell';
 
 // JSON values in the secure store. Nothing here throws, except the strict
 // read and write: a failed read looks like an absent key and a failed write
@@ -73,37 +73,10 @@ export async function setSecureStorageItemAsync(key: string, value: unknown): Pr
   }
 }
 
-export type StorageCell<T> = [[isLoading: boolean, value: T | null], (value: T | null) => void];
-
 /**
  * A value cell on one secure key. Cells on the same key do not follow one
  * another; each sees another's write only when it reads again.
  */
 export function useSecureStorageState<T = unknown>(key: string): StorageCell<T> {
-  const [state, setState] = useState<[boolean, T | null]>([true, null]);
-  // Bumped by every local write, so that a read that started earlier cannot
-  // replace the newer value when it completes.
-  const writes = useRef(0);
-
-  useEffect(() => {
-    let current = true;
-    const writesAtStart = writes.current;
-    void getSecureStorageItemAsync<T>(key).then((value) => {
-      if (current && writes.current === writesAtStart) setState([false, value]);
-    });
-    return () => {
-      current = false;
-    };
-  }, [key]);
-
-  const setValue = useCallback(
-    (value: T | null) => {
-      writes.current += 1;
-      setState([false, value ?? null]);
-      void setSecureStorageItemAsync(key, value);
-    },
-    [key],
-  );
-
-  return [state, setValue];
+  return useStorageCell<T>(key, getSecureStorageItemAsync, setSecureStorageItemAsync);
 }

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import * as plainStore from '@/platform/plainStore';
 
-import type { StorageCell } from './SecureStorage';
+import { useStorageCell, type StorageCell } from './storageCell';
 
 // JSON values in the plain store. Every write emits "update" with the key and
 // the written value so that every cell on that key stays in step.
@@ -69,6 +69,14 @@ export async function setUnsecureStorageItemAsync(key: string, value: unknown): 
 
 const asStored = (value: unknown) => value;
 
+const followPlainKey = <T>(key: string, onWrite: (value: T | null) => void) => {
+  const onUpdate = (updatedKey: unknown, value: unknown) => {
+    if (updatedKey === key) onWrite(value as T | null);
+  };
+  storageEventEmitter.on('update', onUpdate);
+  return () => storageEventEmitter.off('update', onUpdate);
+};
+
 /**
  * A value cell on one plain key that follows every write to that key. `read`
  * checks what the store holds; a value it refuses counts as absent.
@@ -77,39 +85,10 @@ export function useUnsecureStorageState<T = unknown>(
   key: string,
   read: (value: unknown) => T | null = asStored as (value: unknown) => T | null,
 ): StorageCell<T> {
-  const [state, setState] = useState<[boolean, T | null]>([true, null]);
-  // Bumped by every write seen, so that a first read that completes later
-  // cannot replace the newer value.
-  const writes = useRef(0);
-
-  useEffect(() => {
-    let current = true;
-    const onUpdate = (updatedKey: unknown, value: unknown) => {
-      if (updatedKey !== key) return;
-      writes.current += 1;
-      setState([false, (value ?? null) as T | null]);
-    };
-    storageEventEmitter.on('update', onUpdate);
-    const writesAtStart = writes.current;
-    void getUnsecureStorageItemAsync(key).then((value) => {
-      if (current && writes.current === writesAtStart) {
-        setState([false, value == null ? null : read(value)]);
-      }
-    });
-    return () => {
-      current = false;
-      storageEventEmitter.off('update', onUpdate);
-    };
-  }, [key, read]);
-
-  const setValue = useCallback(
-    (value: T | null) => {
-      writes.current += 1;
-      setState([false, value ?? null]);
-      void setUnsecureStorageItemAsync(key, value);
-    },
-    [key],
+  const readChecked = useCallback(
+    (readKey: string) =>
+      getUnsecureStorageItemAsync(readKey).then((value) => (value == null ? null : read(value))),
+    [read],
   );
-
-  return [state, setValue];
+  return useStorageCell<T>(key, readChecked, setUnsecureStorageItemAsync, followPlainKey);
 }

@@ -1,32 +1,14 @@
 import { API_V3_URL } from '@/config/settings';
-import {
-  installFakeBackend,
-  networkFailure,
-  seedAccessToken,
-  seedRefreshToken,
-  text,
-} from '@/test/fakeBackend';
+import { networkFailure, seedAccessToken, seedRefreshToken, text } from '@/test/fakeBackend';
 import type { FakeBackend } from '@/test/fakeBackend';
+import { accessRecord, fakeBackendAtNow, NOW, refreshRecord } from '@/test/fakeBackendAtNow';
 import { appProfile } from '@/test/fixtures';
 import { consoleLines } from '@/test/logSentinel';
 
 import { removeProfile } from './profileRemoval';
-import { getSecureStorageItemAsync } from './SecureStorage';
 
-const NOW = new Date('2025-03-10T09:00:00Z').getTime();
 let backend: FakeBackend;
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  backend = installFakeBackend();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-const accessRecord = (id: string) => getSecureStorageItemAsync(`${id}-access-token`);
-const refreshRecord = (id: string) => getSecureStorageItemAsync(`${id}-refresh-token`);
+fakeBackendAtNow((installed) => (backend = installed));
 
 describe('removeProfile', () => {
   const profiles = [appProfile('p1', 's1'), appProfile('p2', 's1'), appProfile('p3', 's2')];

@@ -2,7 +2,6 @@ import { HttpError } from '@/lib/HttpError';
 import { REQUEST_TIME_LIMIT_MS } from '@/platform/timedFetch';
 import {
   hang,
-  installFakeBackend,
   json,
   networkFailure,
   profileOf,
@@ -14,6 +13,7 @@ import {
   tokenGrant,
 } from '@/test/fakeBackend';
 import type { FakeBackend, FakeReply, FakeRequest } from '@/test/fakeBackend';
+import { fakeBackendAtNow, NOW } from '@/test/fakeBackendAtNow';
 import { appProfile, sessionStudent, studentResource } from '@/test/fixtures';
 import { consoleLines } from '@/test/logSentinel';
 import { failSecureReads } from '@/test/memorySecureStore';
@@ -32,20 +32,11 @@ import {
 import { getAccessTokenForProfile } from './tokens';
 import type { AppProfile, StudentResource } from './types';
 
-const NOW = new Date('2025-03-10T09:00:00Z').getTime();
 const ROTATION = '/app-profile/2/refresh-token';
 const isRefreshOf2 = (key: string) => key === '2-refresh-token';
 const WEEK = 604800000;
 let backend: FakeBackend;
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  backend = installFakeBackend();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeBackendAtNow((installed) => (backend = installed));
 
 /** Routes a healthy school: its app profile and students, each with a photo unless given. */
 function school(

@@ -1,23 +1,13 @@
 import { IDENTITY_CLIENT_ID, IDENTITY_URL } from '@/config/settings';
 import { HttpError } from '@/lib/HttpError';
-import {
-  installFakeBackend,
-  json,
-  networkFailure,
-  seedAccessToken,
-  seedRefreshToken,
-  text,
-} from '@/test/fakeBackend';
+import { json, networkFailure, seedAccessToken, seedRefreshToken, text } from '@/test/fakeBackend';
 import type { FakeBackend } from '@/test/fakeBackend';
+import { accessRecord, fakeBackendAtNow, NOW, refreshRecord } from '@/test/fakeBackendAtNow';
 import { consoleLines, secret } from '@/test/logSentinel';
 import { failSecureReads, failSecureWrites } from '@/test/memorySecureStore';
 import { recordedEvents } from '@/test/monitoringCalls';
 
-import {
-  getSecureStorageItemAsync,
-  SecureStoreReadError,
-  setSecureStorageItemAsync,
-} from './SecureStorage';
+import { SecureStoreReadError, setSecureStorageItemAsync } from './SecureStorage';
 import {
   exchangeRefreshToken,
   getAccessTokenForProfile,
@@ -28,20 +18,9 @@ import {
   validateIdentityResult,
 } from './tokens';
 
-const NOW = new Date('2025-03-10T09:00:00Z').getTime();
 let backend: FakeBackend;
+fakeBackendAtNow((installed) => (backend = installed));
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  backend = installFakeBackend();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-const accessRecord = (id: string) => getSecureStorageItemAsync(`${id}-access-token`);
-const refreshRecord = (id: string) => getSecureStorageItemAsync(`${id}-refresh-token`);
 const identityCalls = () => backend.requests.filter((r) => r.server === 'identity');
 
 describe('getAccessTokenForProfile', () => {

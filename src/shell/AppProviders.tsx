@@ -14,14 +14,14 @@ import { logError } from '@/session/logError';
 import type { AppProfile } from '@/session/types';
 import { useProfiles } from '@/session/useProfiles';
 
-import { DeviceSecurityProvider } from './DeviceSecurityProvider';
+import { DeviceSecurityProvider } from './deviceSecurity/DeviceSecurityProvider';
 import { ErrorBoundary } from './ErrorBoundary';
-import { InteractionProvider } from './InteractionProvider';
+import { InteractionProvider } from './interaction/InteractionProvider';
 import { LoadingProvider } from './loading/LoadingProvider';
-import { NavigationProvider } from './NavigationProvider';
-import { NetworkCheckProvider } from './NetworkCheckProvider';
-import { ReviewProvider } from './ReviewProvider';
-import { UpdateProvider } from './UpdateProvider';
+import { NavigationProvider } from './backNavigation/NavigationProvider';
+import { NetworkCheckProvider } from './network/NetworkCheckProvider';
+import { ReviewProvider } from './review/ReviewProvider';
+import { UpdateProvider } from './update/UpdateProvider';
 
 /**
  * The app-wide providers around the routed screens, outermost first. The loading and interaction

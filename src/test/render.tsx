@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogLayer } from '@/components/DialogLayer';
 import { Theme } from '@/components/theme/paperTheme';
-import { NavigationProvider } from '@/shell/NavigationProvider';
+import { NavigationProvider } from '@/shell/backNavigation/NavigationProvider';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -5,7 +5,7 @@ import { InboxProvider } from '@/features/inbox/InboxProvider';
 import { SessionProvider } from '@/session/SessionProvider';
 import type { AppProfile, SessionStudent } from '@/session/types';
 import { setUnsecureStorageItemAsync } from '@/session/UnsecureStorage';
-import { InteractionProvider } from '@/shell/InteractionProvider';
+import { InteractionProvider } from '@/shell/interaction/InteractionProvider';
 
 // The signed-in providers that tab screens read, over a seeded plain store.
 

@@ -25,7 +25,7 @@ import WelcomeBackground1Svg from '@/illustrations/WelcomeBackground1Svg';
 import WelcomeBackground2Svg from '@/illustrations/WelcomeBackground2Svg';
 import { DeviceSecurityFailed } from '@/shell/deviceSecurity/DeviceSecurityFailed';
 import { NoDeviceSecurity } from '@/shell/deviceSecurity/NoDeviceSecurity';
-import { DeviceSecurityProvider } from '@/shell/DeviceSecurityProvider';
+import { DeviceSecurityProvider } from '@/shell/deviceSecurity/DeviceSecurityProvider';
 import { AppMustBeUpdated } from '@/shell/update/AppMustBeUpdated';
 import { SettingUpScreen } from '@/shell/loading/SettingUpScreen';
 import { NoNetworkError } from '@/shell/network/NoNetworkError';

@@ -9,7 +9,10 @@ import { useAuth } from '@/session/AuthProvider';
 import { setUnsecureStorageItemAsync } from '@/session/UnsecureStorage';
 import { NoDeviceSecurity } from '@/shell/deviceSecurity/NoDeviceSecurity';
 import { AppLoader } from '@/shell/loading/AppLoader';
-import { useDeviceSecurity, type DeviceSecurityStatus } from '@/shell/useDeviceSecurity';
+import {
+  useDeviceSecurity,
+  type DeviceSecurityStatus,
+} from '@/shell/deviceSecurity/useDeviceSecurity';
 
 import { linkToSchoolStep, routeParam } from './linkSteps';
 

@@ -10,7 +10,10 @@ import {
 import { NoDeviceSecurity } from '@/shell/deviceSecurity/NoDeviceSecurity';
 import { AppLoader } from '@/shell/loading/AppLoader';
 import { useLoadingContext } from '@/shell/loading/LoadingProvider';
-import { useDeviceSecurity, type DeviceSecurityStatus } from '@/shell/useDeviceSecurity';
+import {
+  useDeviceSecurity,
+  type DeviceSecurityStatus,
+} from '@/shell/deviceSecurity/useDeviceSecurity';
 
 import { registrationReturnStep, routeParam, storedId } from './linkSteps';
 import { LoginSuccessful } from './LoginSuccessful';

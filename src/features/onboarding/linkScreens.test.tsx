@@ -4,7 +4,7 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { useLoadingContext } from '@/shell/loading/LoadingProvider';
-import type { DeviceSecurityStatus } from '@/shell/useDeviceSecurity';
+import type { DeviceSecurityStatus } from '@/shell/deviceSecurity/useDeviceSecurity';
 import { renderApp, setNetwork } from '@/test/appRoot';
 import { consoleLines, secret } from '@/test/logSentinel';
 
@@ -25,7 +25,7 @@ const mockSecurity = {
   },
   get: () => mockSecurity.status,
 };
-jest.mock('@/shell/useDeviceSecurity', () => {
+jest.mock('@/shell/deviceSecurity/useDeviceSecurity', () => {
   const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
   return {
     useDeviceSecurity: () => ({

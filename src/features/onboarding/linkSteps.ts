@@ -1,4 +1,4 @@
-import type { DeviceSecurityStatus } from '@/shell/useDeviceSecurity';
+import type { DeviceSecurityStatus } from '@/shell/deviceSecurity/useDeviceSecurity';
 
 // What the two link screens do for the device security status of the moment.
 

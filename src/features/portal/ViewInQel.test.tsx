@@ -3,7 +3,7 @@ import { act, screen } from 'expo-router/testing-library';
 import { Animated, StyleSheet } from 'react-native';
 
 import { useSession } from '@/session/SessionProvider';
-import { ReviewContext, type ReviewContextValue } from '@/shell/ReviewProvider';
+import { ReviewContext, type ReviewContextValue } from '@/shell/review/ReviewProvider';
 import { appProfileAtSchool } from '@/test/schoolFixtures';
 import { sessionStudent } from '@/test/fixtures';
 import { renderRoutesWithProviders } from '@/test/render';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { StartChallengeError } from '@/components/errors/StartChallengeError';
 import { useSession } from '@/session/SessionProvider';
-import { useReview } from '@/shell/ReviewProvider';
+import { useReview } from '@/shell/review/ReviewProvider';
 
 import { portalPageUrl } from './portalUrls';
 import { QELWebview, type LoadEndEvent } from './QELWebview';

@@ -4,13 +4,13 @@ import { useEffect } from 'react';
 import { useProfiles } from '@/session/useProfiles';
 import { DeviceSecurityFailed } from '@/shell/deviceSecurity/DeviceSecurityFailed';
 import { NoDeviceSecurity } from '@/shell/deviceSecurity/NoDeviceSecurity';
-import { useInteraction } from '@/shell/InteractionProvider';
+import { useInteraction } from '@/shell/interaction/InteractionProvider';
 import { AnimatedSplashScreen } from '@/shell/loading/AnimatedSplashScreen';
 import { AppLoader } from '@/shell/loading/AppLoader';
 import { AppMustBeUpdated } from '@/shell/update/AppMustBeUpdated';
-import { useUpdateProvider } from '@/shell/UpdateProvider';
-import { useDeviceSecurity } from '@/shell/useDeviceSecurity';
-import { useNetworkCheck } from '@/shell/useNetworkCheck';
+import { useUpdateProvider } from '@/shell/update/UpdateProvider';
+import { useDeviceSecurity } from '@/shell/deviceSecurity/useDeviceSecurity';
+import { useNetworkCheck } from '@/shell/network/useNetworkCheck';
 
 import { chooseGate } from './gates';
 import { SignedInArea } from './SignedInArea';

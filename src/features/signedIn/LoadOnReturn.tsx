@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { useSession } from '@/session/SessionProvider';
 import { useAppState } from '@/shell/useAppState';
-import { useNetworkCheck } from '@/shell/useNetworkCheck';
+import { useNetworkCheck } from '@/shell/network/useNetworkCheck';
 
 const NO_CHILDREN = '/error/no-children';
 const MANAGE_PROFILES = '/settings/manage-profiles';

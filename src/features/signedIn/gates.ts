@@ -1,4 +1,4 @@
-import type { DeviceSecurityStatus } from '@/shell/useDeviceSecurity';
+import type { DeviceSecurityStatus } from '@/shell/deviceSecurity/useDeviceSecurity';
 
 export type GateInputs = {
   haveCheckedForUpdate: boolean;

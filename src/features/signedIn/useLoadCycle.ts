@@ -11,8 +11,8 @@ import { useProfiles } from '@/session/useProfiles';
 import { useLoadingContext } from '@/shell/loading/LoadingProvider';
 import { useNotification } from '@/shell/notifications/NotificationProvider';
 import { useAppState } from '@/shell/useAppState';
-import { useDeviceSecurity } from '@/shell/useDeviceSecurity';
-import { useNetworkCheck } from '@/shell/useNetworkCheck';
+import { useDeviceSecurity } from '@/shell/deviceSecurity/useDeviceSecurity';
+import { useNetworkCheck } from '@/shell/network/useNetworkCheck';
 
 import { checkLoadFlags, INITIAL_LOAD_FLAGS } from './loadFlags';
 import { runLoad } from './runLoad';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useInteraction } from '@/shell/InteractionProvider';
+import { useInteraction } from '@/shell/interaction/InteractionProvider';
 import { NotificationsModal } from '@/shell/notifications/NotificationsModal';
 
 import { NavigationTab } from './NavigationTab';

@@ -8,7 +8,7 @@ import { useBackNavigation } from '@/components/backNavigation';
 import { InboxProvider, useInbox } from '@/features/inbox/InboxProvider';
 import { SessionProvider, useSession } from '@/session/SessionProvider';
 import type { SessionStudent } from '@/session/types';
-import { useInteraction } from '@/shell/InteractionProvider';
+import { useInteraction } from '@/shell/interaction/InteractionProvider';
 import { renderApp, setNetwork } from '@/test/appRoot';
 import { installFakeBackend, json, seedAccessToken } from '@/test/fakeBackend';
 import { sessionStudent, studentResource } from '@/test/fixtures';

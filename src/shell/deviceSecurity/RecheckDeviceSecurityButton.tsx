@@ -6,7 +6,7 @@ import { ButtonStyles } from '@/components/ButtonStyles';
 import { Icon } from '@/components/Icon';
 import { Regular } from '@/components/theme/textStyles';
 
-import { useDeviceSecurity } from '../useDeviceSecurity';
+import { useDeviceSecurity } from './useDeviceSecurity';
 
 /** How long the button shows its spinner before the prompt is raised again. */
 export const RECHECK_DELAY_MS = 2000;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { useDeviceSecurity } from '@/shell/useDeviceSecurity';
+import { useDeviceSecurity } from '@/shell/deviceSecurity/useDeviceSecurity';
 import { consoleLines } from '@/test/logSentinel';
 import { renderRoutesWithProviders } from '@/test/render';
 
 import { DeviceSecurityFailed } from './DeviceSecurityFailed';
 import { NoDeviceSecurity } from './NoDeviceSecurity';
 
-jest.mock('@/shell/useDeviceSecurity', () => ({ useDeviceSecurity: jest.fn() }));
+jest.mock('@/shell/deviceSecurity/useDeviceSecurity', () => ({ useDeviceSecurity: jest.fn() }));
 jest.mock('@/platform/appInfo', () => ({
   nativeApplicationVersion: '2.3.0',
   nativeBuildVersion: '7',

@@ -9,8 +9,8 @@ import {
   NetworkCheckProvider,
   useNetworkCheck,
   type NetworkCheckValue,
-} from '@/shell/NetworkCheckProvider';
-import * as passedOn from '@/shell/useNetworkCheck';
+} from '@/shell/network/NetworkCheckProvider';
+import * as passedOn from '@/shell/network/useNetworkCheck';
 import { fakeHardwareBack } from '@/test/hardwareBack';
 import { TestProviders } from '@/test/render';
 

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import * as plainStore from '@/platform/plainStore';
 import { useSession } from '@/session/SessionProvider';
-import { useUpdateProvider } from '@/shell/UpdateProvider';
+import { useUpdateProvider } from '@/shell/update/UpdateProvider';
 import type { SessionProfile } from '@/session/types';
 import {
   getUnsecureStorageItemAsync,
@@ -23,7 +23,7 @@ import {
 
 jest.mock('@/platform/appState', () => require('@/test/fakeAppState').fakeAppStateModule);
 jest.mock('@/session/SessionProvider', () => ({ useSession: jest.fn() }));
-jest.mock('@/shell/UpdateProvider', () => ({ useUpdateProvider: jest.fn() }));
+jest.mock('@/shell/update/UpdateProvider', () => ({ useUpdateProvider: jest.fn() }));
 
 const NOW = new Date('2025-03-10T09:00:00Z').getTime();
 const ROUTE = '/inbox/55?students=%5B%7B%22studentID%22%3A17%7D%5D&school=a%26b';

@@ -11,7 +11,7 @@ import {
   setUnsecureStorageItemAsync,
 } from '@/session/UnsecureStorage';
 import { useProfiles } from '@/session/useProfiles';
-import { useUpdateProvider } from '@/shell/UpdateProvider';
+import { useUpdateProvider } from '@/shell/update/UpdateProvider';
 import { useAppState } from '@/shell/useAppState';
 
 import { PENDING_REDIRECT_KEY, redirectSchool, storedRedirectAction } from './inboxRedirect';

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Theme } from '@/components/theme/paperTheme';
 import { loadAppFonts } from '@/platform/fonts';
-import { NavigationProvider } from '@/shell/NavigationProvider';
+import { NavigationProvider } from '@/shell/backNavigation/NavigationProvider';
 
 // The pictures show the app's faces, as the app does.
 loadAppFonts();

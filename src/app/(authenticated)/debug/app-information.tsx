@@ -1,1 +1,1 @@
-export { default } from '@/features/settings/AppInformation';
+export { default } from '@/features/developer/AppInformation';

@@ -1,1 +1,1 @@
-export { default } from '@/features/settings/ErrorTesting';
+export { default } from '@/features/developer/ErrorTesting';

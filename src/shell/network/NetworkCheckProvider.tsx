@@ -12,12 +12,12 @@ import {
 
 import { subscribeToNetworkState } from '@/platform/network';
 
-import { AppLoader } from './loading/AppLoader';
-import { NoNetworkBar } from './network/NoNetworkBar';
-import { NoNetworkError } from './network/NoNetworkError';
-import { networkView, reachability, type NetworkWatchState } from './network/networkView';
+import { AppLoader } from '../loading/AppLoader';
+import { NoNetworkBar } from './NoNetworkBar';
+import { NoNetworkError } from './NoNetworkError';
+import { networkView, reachability, type NetworkWatchState } from './networkView';
 
-export { NoNetworkError } from './network/NoNetworkError';
+export { NoNetworkError } from './NoNetworkError';
 
 export type NetworkCheckValue = {
   isConnected: boolean;

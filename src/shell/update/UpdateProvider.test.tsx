@@ -6,8 +6,8 @@ import { resetAppState, setAppState } from '@/test/fakeAppState';
 import { consoleLines } from '@/test/logSentinel';
 import { scheduledBody, useFakeTimersForStreams } from '@/test/scheduledBody';
 
-import { MANIFEST_LIMITS, UPDATE_STEP_LIMITS_MS } from './update/runUpdateCheck';
-import { INITIAL_UPDATE_FLAGS, type UpdateFlags } from './update/updateRules';
+import { MANIFEST_LIMITS, UPDATE_STEP_LIMITS_MS } from './runUpdateCheck';
+import { INITIAL_UPDATE_FLAGS, type UpdateFlags } from './updateRules';
 import { UpdateProvider, useUpdateProvider } from './UpdateProvider';
 
 jest.mock('@/platform/appState', () => require('@/test/fakeAppState').fakeAppStateModule);

@@ -5,9 +5,9 @@ import { useMounted } from '@/lib/useMounted';
 import { nativeBuildVersion } from '@/platform/appInfo';
 import { channel, runtimeVersion } from '@/platform/updates';
 
-import { runUpdateCheck } from './update/runUpdateCheck';
-import { applyCheckOutcome, INITIAL_UPDATE_FLAGS, type UpdateFlags } from './update/updateRules';
-import { useAppState } from './useAppState';
+import { runUpdateCheck } from './runUpdateCheck';
+import { applyCheckOutcome, INITIAL_UPDATE_FLAGS, type UpdateFlags } from './updateRules';
+import { useAppState } from '../useAppState';
 
 const UpdateContext = createContext<UpdateFlags | null>(null);
 

@@ -1,6 +1,6 @@
 import * as plainStore from '@/platform/plainStore';
 import { isReviewAvailable, requestReview } from '@/platform/storeReview';
-import { REVIEW_CONSTANTS } from '@/shell/ReviewProvider';
+import { REVIEW_CONSTANTS } from '@/shell/review/ReviewProvider';
 
 // The review prompt keeps its two dates as raw ISO 8601 text, not JSON, and reads them at the
 // next start of the app; these helpers write them the same way.

@@ -23,10 +23,10 @@ import {
   nextDeviceSecurityStatus,
   type CheckResult,
   type DeviceSecurityStatus,
-} from './deviceSecurity/deviceSecurityRules';
-import { useAppState } from './useAppState';
+} from './deviceSecurityRules';
+import { useAppState } from '../useAppState';
 
-export type { DeviceSecurityStatus } from './deviceSecurity/deviceSecurityRules';
+export type { DeviceSecurityStatus } from './deviceSecurityRules';
 
 export type DeviceSecurityContextValue = {
   deviceSecurityStatus: DeviceSecurityStatus;

@@ -1,20 +1,12 @@
-import { Redirect, useRouter } from 'expo-router';
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Button from 'react-native-paper/lib/module/components/Button/Button';
-import Snackbar from 'react-native-paper/lib/module/components/Snackbar';
+import type { ImperativeRouter } from 'expo-router';
 
-import { Container } from '@/components/Container';
-import { Bold } from '@/components/theme/textStyles';
-import { IS_TEST } from '@/config/environment';
 import * as monitoring from '@/platform/monitoring';
 import { completeChallengeRequest, validateChallengeResult } from '@/session/linkChallenge';
 import { setSecureStorageItemAsync } from '@/session/SecureStorage';
 import { exchangeRefreshToken, validateIdentityResult } from '@/session/tokens';
-import { useProfiles } from '@/session/useProfiles';
+import type { AppProfile } from '@/session/types';
 import { PUSH_TOKEN_KEY } from '@/shell/notifications/pushTokenRecord';
 
-import { BadComponent } from './BadComponent';
 import { expireTokens, type TokenKind } from './expireTokens';
 import {
   ageFirstProfileDate,
@@ -23,46 +15,14 @@ import {
   triggerStoreReview,
 } from './reviewTesting';
 
-type TestButton = { label: string; onPress: () => void };
-type Panel = { title: string; color: string; buttons: TestButton[] };
+export type TestButton = { label: string; onPress: () => void };
+export type Panel = { title: string; color: string; buttons: TestButton[] };
 
-const expiredMessages: Record<TokenKind, string> = {
-  access: 'Access token has been marked as expired',
-  refresh: 'Refresh token has been marked as expired',
-};
+type Router = Pick<ImperativeRouter, 'push' | 'navigate'>;
+type ShowMessage = (message: string) => void;
 
-function PanelView({ title, color, buttons }: Panel) {
-  return (
-    <View style={styles.panel}>
-      <Text style={[Bold, styles.title]}>{title}</Text>
-      {buttons.map(({ label, onPress }) => (
-        <Button
-          key={label}
-          mode="contained"
-          buttonColor={color}
-          textColor="white"
-          onPress={onPress}
-          style={styles.button}
-        >
-          {label}
-        </Button>
-      ))}
-    </View>
-  );
-}
-
-function ErrorTestingPage() {
-  const router = useRouter();
-  const { profiles } = useProfiles();
-  const [message, setMessage] = useState<string | null>(null);
-  const [showBadComponent, setShowBadComponent] = useState(false);
-
-  const expire = async (kind: TokenKind) => {
-    await expireTokens(profiles, kind);
-    if (profiles.length > 0) setMessage(expiredMessages[kind]);
-  };
-
-  const application: Panel = {
+export function applicationTests(router: Router, showBadComponent: () => void): Panel {
+  return {
     title: 'Application Tests',
     color: '#3498db',
     buttons: [
@@ -88,12 +48,28 @@ function ErrorTestingPage() {
           undefinedVariableForErrorTesting.run();
         },
       },
-      { label: 'Test Component Error Handling', onPress: () => setShowBadComponent(true) },
+      { label: 'Test Component Error Handling', onPress: showBadComponent },
     ],
   };
+}
 
-  // The failures of these are left unhandled on purpose: the monitoring agent records them.
-  const authentication: Panel = {
+const expiredMessages: Record<TokenKind, string> = {
+  access: 'Access token has been marked as expired',
+  refresh: 'Refresh token has been marked as expired',
+};
+
+// The failures of the requests and checks are left unhandled on purpose: the monitoring agent
+// records them.
+export function authenticationTests(
+  router: Router,
+  profiles: AppProfile[],
+  showMessage: ShowMessage,
+): Panel {
+  const expire = async (kind: TokenKind) => {
+    await expireTokens(profiles, kind);
+    if (profiles.length > 0) showMessage(expiredMessages[kind]);
+  };
+  return {
     title: 'Authentication Tests',
     color: '#2ecc71',
     buttons: [
@@ -126,13 +102,14 @@ function ErrorTestingPage() {
       { label: 'Test Refresh Token Expiration', onPress: () => void expire('refresh') },
     ],
   };
+}
 
+export function appReviewTests(showMessage: ShowMessage): Panel {
   const review = (step: () => Promise<string>) => () =>
     void step()
-      .then(setMessage)
+      .then(showMessage)
       .catch((error: unknown) => console.error('Review test failed', error));
-
-  const appReview: Panel = {
+  return {
     title: 'App Review Tests',
     color: '#34495e',
     buttons: [
@@ -151,8 +128,10 @@ function ErrorTestingPage() {
       },
     ],
   };
+}
 
-  const notification: Panel = {
+export function notificationTests(showMessage: ShowMessage): Panel {
+  return {
     title: 'Notification Tests',
     color: '#e74c3c',
     buttons: [
@@ -160,15 +139,17 @@ function ErrorTestingPage() {
         label: 'Reset Notification Settings',
         onPress: () => {
           void setSecureStorageItemAsync(PUSH_TOKEN_KEY, null);
-          setMessage(
+          showMessage(
             'Notification settings reset. Please restart the application to reconfigure notifications.',
           );
         },
       },
     ],
   };
+}
 
-  const routing: Panel = {
+export function routingTests(router: Router): Panel {
+  return {
     title: 'Routing Tests',
     color: '#e74c3c',
     buttons: [
@@ -194,39 +175,4 @@ function ErrorTestingPage() {
       },
     ],
   };
-
-  return (
-    <View style={styles.screen}>
-      <Container background="white">
-        <PanelView {...application} />
-        {showBadComponent ? <BadComponent /> : null}
-        <PanelView {...authentication} />
-        <PanelView {...appReview} />
-        <PanelView {...notification} />
-        <PanelView {...routing} />
-      </Container>
-      <Snackbar
-        visible={message !== null}
-        onDismiss={() => setMessage(null)}
-        duration={5000}
-        style={styles.snackbar}
-      >
-        {message ?? ''}
-      </Snackbar>
-    </View>
-  );
 }
-
-/** Developer buttons that provoke failures; test builds only. */
-export default function ErrorTesting() {
-  if (!IS_TEST) return <Redirect href="/" />;
-  return <ErrorTestingPage />;
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  panel: { marginBottom: 24 },
-  title: { fontSize: 18, marginBottom: 8 },
-  button: { marginVertical: 4 },
-  snackbar: { backgroundColor: '#34495e' },
-});
