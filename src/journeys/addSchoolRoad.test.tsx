@@ -24,7 +24,7 @@ jest.mock('@/platform/notifications', () => require('@/test/fakeNotifications'))
 jest.mock('@/platform/splashScreen', () => ({ hideSplash: jest.fn(), keepSplashUp: jest.fn() }));
 jest.mock('@/platform/deviceId', () => ({ getDeviceId: async () => 'device-1' }));
 jest.mock('@/platform/browser', () => ({ openAuthSession: jest.fn() }));
-jest.mock('@/shell/useDeviceSecurity', () => ({
+jest.mock('@/shell/deviceSecurity/useDeviceSecurity', () => ({
   useDeviceSecurity: () => ({
     deviceSecurityStatus: 'success',
     requestDeviceAuthentication: jest.fn(),
