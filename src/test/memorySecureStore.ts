@@ -4,12 +4,14 @@
 
 const items = new Map<string, string>();
 let readFails: ((key: string) => boolean) | null = null;
+let writeFails: ((key: string) => boolean) | null = null;
 
 export const getItemAsync = jest.fn(async (key: string) => {
   if (readFails?.(key)) throw new Error('User interaction is not allowed.');
   return items.get(key) ?? null;
 });
 export const setItemAsync = jest.fn(async (key: string, value: string) => {
+  if (writeFails?.(key)) throw new Error('The keychain could not store the item.');
   items.set(key, value);
 });
 export const deleteItemAsync = jest.fn(async (key: string) => {
@@ -22,9 +24,15 @@ export function failSecureReads(matches: ((key: string) => boolean) | null): voi
   readFails = matches;
 }
 
+/** Writes of the keys that match fail, as a keychain's do after a restore, until given null. */
+export function failSecureWrites(matches: ((key: string) => boolean) | null): void {
+  writeFails = matches;
+}
+
 export function clearSecureStore(): void {
   items.clear();
   readFails = null;
+  writeFails = null;
 }
 
 export function secureStoreContents(): Record<string, string> {
