@@ -92,6 +92,8 @@ export async function runFailureSequence(
   const stopsSchool = (school: WorldSchool) =>
     school.revoked ||
     (world.faultOn() && school === faulted && (kind === 'failed' || kind === 'gone'));
+  const stopsRemoval = (school: WorldSchool) =>
+    school.revoked || (world.faultOn() && school === faulted);
   // A school may show with none only once refused, gone, or failed at three loads in a row.
   const mayLoseChildren = (school: WorldSchool) =>
     school.revoked ||
@@ -102,11 +104,13 @@ export async function runFailureSequence(
   const app = render();
 
   async function check(at: string, homeExpected: string[] | null) {
+    const triesBefore = schools.map(({ rotations }) => rotations.length);
     const homeAfterMs = homeExpected && (await watchHome(app, homeExpected));
     await settle(world);
     const sent = world.backend.requests.length;
     await advance(IDLE_MS);
     const stored = await world.storedChildren();
+    const record = await world.pushRecord();
     const violations = stepViolations({
       homeExpected,
       homeAfterMs,
@@ -117,6 +121,16 @@ export async function runFailureSequence(
       missingChildren: schools
         .filter((school) => !mayLoseChildren(school) && !stored.includes(school.child))
         .map(({ child }) => child),
+      // Counted once the phone knows of the token; a school whose removal is failing, or whose
+      // tokens are refused, cannot be helped.
+      pushTokensWhileOff: record?.token
+        ? []
+        : schools
+            .filter((school) => school.pushToken && school.pushTokenKnown && !stopsRemoval(school))
+            .map(({ id }) => id),
+      rotations: Object.fromEntries(
+        schools.map((school, i) => [school.id, school.rotations.slice(triesBefore[i])]),
+      ),
     });
     findings.push(...violations.map((violation) => ({ ...violation, at })));
   }
@@ -185,7 +199,6 @@ async function wayOutFindings(world: SchoolsWorld, app: RenderedApp): Promise<Vi
   const facts: EndFacts = {
     screens,
     reached,
-    rotations: Object.fromEntries(world.schools.map(({ id, rotations }) => [id, rotations])),
     refreshTokensRefused: working
       .filter((school) => world.storedRefreshToken(school) !== school.current)
       .map(({ id }) => id),

@@ -32,6 +32,10 @@ export type StepFacts = {
   disconnected: string[];
   /** Children who had to stay in the stored session but are gone from it. */
   missingChildren: string[];
+  /** Schools the back end still sends to while the stored record says notifications are off. */
+  pushTokensWhileOff: string[];
+  /** Per school id, how the rotation requests of each of its tries in this step ended. */
+  rotations: Record<string, RotationOutcome[][]>;
 };
 
 /** What the end of a sequence showed once the back end was well again. */
@@ -43,8 +47,6 @@ export type EndFacts = {
   refreshTokensRefused: string[];
   /** How the stored push record and the back end's push tokens disagree, if they do. */
   pushMismatch: string | null;
-  /** Per school id, how the rotation requests of each of its tries ended. */
-  rotations: Record<string, RotationOutcome[][]>;
 };
 
 export function rotationRetryFault(outcomes: RotationOutcome[]): string | null {
@@ -79,6 +81,18 @@ export function stepViolations(facts: StepFacts): Violation[] {
       detail: `working school(s) ${facts.disconnected.join()} without an access token`,
     });
   }
+  for (const [school, tries] of Object.entries(facts.rotations)) {
+    for (const fault of new Set(tries.map(rotationRetryFault))) {
+      if (fault)
+        violations.push({ check: 'retries bounded', detail: `school ${school}: ${fault}` });
+    }
+  }
+  if (facts.pushTokensWhileOff.length > 0) {
+    violations.push({
+      check: 'push records',
+      detail: `the record says off, school(s) ${facts.pushTokensWhileOff.join()} still hold the push token`,
+    });
+  }
   if (facts.missingChildren.length > 0) {
     violations.push({
       check: 'kept children',
@@ -103,11 +117,5 @@ export function endViolations(facts: EndFacts): Violation[] {
     });
   }
   if (facts.pushMismatch) violations.push({ check: 'push records', detail: facts.pushMismatch });
-  for (const [school, tries] of Object.entries(facts.rotations)) {
-    for (const fault of new Set(tries.map(rotationRetryFault))) {
-      if (fault)
-        violations.push({ check: 'retries bounded', detail: `school ${school}: ${fault}` });
-    }
-  }
   return violations;
 }

@@ -66,6 +66,8 @@ type School = (typeof SCHOOLS)[number] & {
   replaced: Set<string>;
   revoked: boolean;
   pushToken: string | null;
+  /** Whether the phone has been told of the push token held: it sent it, or loaded the school since. */
+  pushTokenKnown: boolean;
   /**
    * The rotation requests of each try: a try ends at the school's next token request, unless
    * that request renews an access token the rotation was refused with.
@@ -100,6 +102,7 @@ export async function arrangeSchools(plan: WorldPlan) {
     replaced: new Set(),
     revoked: false,
     pushToken: null,
+    pushTokenKnown: false,
     rotations: [],
     tryOpen: false,
     lastRotationReply: null,
@@ -225,6 +228,7 @@ export async function arrangeSchools(plan: WorldPlan) {
       `${base}/push-token`,
       serve(school, 'push token', (request) => {
         school.pushToken = (JSON.parse(request.body ?? '{}') as { id?: string }).id ?? null;
+        school.pushTokenKnown = true;
         return json(201, {});
       }),
     );
@@ -236,7 +240,12 @@ export async function arrangeSchools(plan: WorldPlan) {
         return text(204);
       }),
     );
-    backend.api('GET', `/students/${school.studentId}/photo`, serve(ownerOf, 'photo', text(404)));
+    // The photo is the last answer of a school's load.
+    const noPhoto = () => {
+      school.pushTokenKnown = true;
+      return text(404);
+    };
+    backend.api('GET', `/students/${school.studentId}/photo`, serve(ownerOf, 'photo', noPhoto));
     const domain = school.profile.relationships.school.data.attributes.domain;
     const messages = `https://${domain}/api/message?date_unit=latest&view=all`;
     backend.site(

@@ -22,11 +22,9 @@ export const OPEN_FAULTS: ReadonlyMap<CheckName, string> = new Map<CheckName, st
   ['no loop', 'a failed push-token registration changes the status, which starts the next load'],
   ['kept connected', 'a token request lost after a rotation leaves a working school disconnected'],
   ['kept children', 'a school that fails once is stored with no children beside one that loads'],
-  [
-    'kept refresh token',
-    'a rotated token the key store lost is refused; the held access token is not used',
-  ],
+  ['kept refresh token', 'a rotated token the key store lost is refused, not recovered'],
   ['retries bounded', 'a rotation answered 401 is sent six times in one load'],
+  ['push records', 'a failed removal stores "off" while later schools still hold the push token'],
 ]);
 
 jest.mock('@/platform/localAuthentication', () => require('@/test/fakeLocalAuthentication'));
@@ -160,6 +158,15 @@ const FOUND: [string, FailureSequence][] = [
       schools: [school({ rotationDue: true })],
       push: undecided,
       fault: { school: 0, span: 1, at: 'refresh-token write' },
+      steps: [],
+    },
+  ],
+  [
+    'a lost push-token removal of the second of three schools, push no longer allowed',
+    {
+      schools: [school(), school({ holdsPushToken: true }), school({ holdsPushToken: true })],
+      push: { record: 'on', permission: false },
+      fault: { school: 1, span: 1, at: 'push token', reply: 'lost' },
       steps: [],
     },
   ],
