@@ -114,6 +114,10 @@ export async function runFailureSequence(
     const violations = stepViolations({
       homeExpected,
       homeAfterMs,
+      errorScreenLoads:
+        world.faultOn() && kind === 'failed' && readScreen(app).name === 'error'
+          ? loadsUnderFault
+          : 0,
       requestsWhileIdle: world.backend.requests.length - sent,
       disconnected: schools
         .filter((school) => !school.revoked && !world.holdsAccessToken(school))

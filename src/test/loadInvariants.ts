@@ -26,6 +26,8 @@ export type StepFacts = {
   homeExpected: string[] | null;
   /** When Home with those children showed, from the step on. */
   homeAfterMs: number | null;
+  /** Loads under a failure that does not pass, the error screen still the only one shown. */
+  errorScreenLoads: number;
   /** Requests in a minute of nothing from outside after the step had settled. */
   requestsWhileIdle: number;
   /** Schools whose tokens still work, shown without an access token. */
@@ -67,6 +69,13 @@ export function stepViolations(facts: StepFacts): Violation[] {
         homeAfterMs === null
           ? `Home with ${homeExpected.join()} not shown within ${BOUND_MS} ms`
           : `Home with ${homeExpected.join()} shown after ${homeAfterMs} ms`,
+    });
+  }
+  // After three loads in a row the school shows as failed, so the parent reaches the settings.
+  if (facts.errorScreenLoads >= 3) {
+    violations.push({
+      check: 'no dead end',
+      detail: `the error screen after ${facts.errorScreenLoads} loads under a failure that lasts`,
     });
   }
   if (facts.requestsWhileIdle > 0) {

@@ -93,24 +93,8 @@ function sessionStudentOf({ id, schoolId, studentId, child }: School): SessionSt
   };
 }
 
-export async function arrangeSchools(plan: WorldPlan) {
-  const devicePushToken = secret('push');
-  const schools: School[] = plan.schools.map((_, i) => ({
-    ...SCHOOLS[i],
-    profile: appProfile(SCHOOLS[i].id, SCHOOLS[i].schoolId),
-    current: '',
-    replaced: new Set(),
-    revoked: false,
-    pushToken: null,
-    pushTokenKnown: false,
-    rotations: [],
-    tryOpen: false,
-    lastRotationReply: null,
-  }));
-  const fault = plan.fault && { ...plan.fault, school: plan.fault.school % schools.length };
-  let faultOn = fault !== null;
-
-  // The phone.
+/** The phone of a returning parent: the last session stored, the tokens, the push decision. */
+async function storeLastSession(schools: School[], plan: WorldPlan, devicePushToken: string) {
   await setUnsecureStorageItemAsync(
     'profiles',
     schools.map(({ profile }) => profile),
@@ -140,6 +124,26 @@ export async function arrangeSchools(plan: WorldPlan) {
     };
     await setSecureStorageItemAsync(PUSH_TOKEN_KEY, record);
   }
+}
+
+export async function arrangeSchools(plan: WorldPlan) {
+  const devicePushToken = secret('push');
+  const schools: School[] = plan.schools.map((_, i) => ({
+    ...SCHOOLS[i],
+    profile: appProfile(SCHOOLS[i].id, SCHOOLS[i].schoolId),
+    current: '',
+    replaced: new Set(),
+    revoked: false,
+    pushToken: null,
+    pushTokenKnown: false,
+    rotations: [],
+    tryOpen: false,
+    lastRotationReply: null,
+  }));
+  const fault = plan.fault && { ...plan.fault, school: plan.fault.school % schools.length };
+  let faultOn = fault !== null;
+
+  await storeLastSession(schools, plan, devicePushToken);
   getPermission.mockResolvedValue(plan.push.permission);
   getPushToken.mockResolvedValue(devicePushToken);
   if (fault && 'reply' in fault && fault.reply === 'refused') schools[fault.school].revoked = true;

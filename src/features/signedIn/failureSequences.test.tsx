@@ -18,7 +18,7 @@ import TabLayout from './TabLayout';
  */
 export const OPEN_FAULTS: ReadonlyMap<CheckName, string> = new Map<CheckName, string>([
   ['bounded', 'a hung request of one school holds Home with the others past one time limit'],
-  ['no dead end', 'one odd token answer leaves one school on "no children"; nothing loads again'],
+  ['no dead end', 'an odd token answer ends on "no children", a lasting one on the error screen'],
   ['no loop', 'a failed push-token registration changes the status, which starts the next load'],
   ['kept connected', 'a token request lost after a rotation leaves a working school disconnected'],
   ['kept children', 'a school that fails once is stored with no children beside one that loads'],
@@ -123,6 +123,15 @@ const FOUND: [string, FailureSequence][] = [
       push: undecided,
       fault: { school: 0, span: 1, at: 'token', reply: '200 []' },
       steps: [],
+    },
+  ],
+  [
+    'a rotation answered 403 for good',
+    {
+      schools: [school({ rotationDue: true })],
+      push: undecided,
+      fault: { school: 0, span: 'lasting', at: 'rotation', reply: 'status 403' },
+      steps: ['press "Return to Home"', 'press "Return to Home"'],
     },
   ],
   [
