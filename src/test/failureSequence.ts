@@ -20,6 +20,7 @@ import {
   type Seen,
   type Step,
 } from './loadSequenceDriver';
+import { expectNoSecretsLogged } from './logSentinel';
 import { clearSecureStore } from './memorySecureStore';
 import {
   arrangeSchools,
@@ -155,9 +156,13 @@ export async function runFailureSequence(
     }
     const atTheEnd = await wayOutFindings(world, app);
     findings.push(...atTheEnd.map((violation) => ({ ...violation, at: 'way out' })));
+    // Checked per sequence, so that a run of hundreds holds one sequence's lines at a time.
+    expectNoSecretsLogged();
   } finally {
     cleanup();
     jest.clearAllTimers();
+    // Their calls would keep every earlier sequence's screens alive.
+    jest.clearAllMocks();
   }
   return findings;
 }
