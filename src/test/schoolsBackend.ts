@@ -278,7 +278,10 @@ export async function arrangeSchools(plan: WorldPlan) {
     faultOn: () => faultOn,
     /** The back end, the network and the key store are well again (a revoked token stays so). */
     heal() {
+      if (!faultOn) return;
       faultOn = false;
+      // What the phone learnt under the fault may no longer hold.
+      for (const school of schools) school.pushTokenKnown = false;
     },
     /** The children of the stored session, by name. */
     async storedChildren(): Promise<string[]> {
