@@ -43,9 +43,10 @@ const ASSERTED = new Set<CheckName>(
     : ((process.env.PROPERTY_ASSERT?.split(',') as CheckName[] | undefined) ??
         CHECKS.filter((check) => !OPEN_FAULTS.has(check))),
 );
-// Rendering the whole signed-in area takes most of a second per sequence on a busy machine.
+// A sequence takes well under a second; the rest is room for a busy machine and for shrinking.
 const TIME_PER_SEQUENCE_MS = 4000;
 
+/** Stands in for the tabs: the children of the session, which the checks read. */
 function Home() {
   const { students } = useSession();
   return (
