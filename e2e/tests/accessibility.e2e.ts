@@ -107,7 +107,7 @@ describe('Accessibility of the main screens', () => {
     const schoolSearch = page.getByTestId('school-input');
     await schoolSearch.fill('Riverside');
     await schoolSearch.press('Enter');
-    await signInInPopup(session, 'Riverside Academy');
+    await signInInPopup(session, 'Riverside School');
     await page.waitForURL((url) => !url.pathname.startsWith('/register'));
     await page.goto(`${appOrigin}/home`);
     // Ella at the second school, the picker's window moved to her: dimmed children of both
