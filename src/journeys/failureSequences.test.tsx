@@ -17,14 +17,9 @@ import TabLayout from '@/features/signedIn/TabLayout';
  * asserted. An entry leaves once its mend has landed.
  */
 export const OPEN_FAULTS: ReadonlyMap<CheckName, string> = new Map<CheckName, string>([
-  ['bounded', 'a hung request of one school holds Home with the others past one time limit'],
   ['no dead end', 'an odd token answer ends on "no children", a lasting one on the error screen'],
-  ['no loop', 'a failed push-token registration changes the status, which starts the next load'],
   ['kept connected', 'a token request lost after a rotation leaves a working school disconnected'],
   ['kept children', 'a school that fails once is stored with no children beside one that loads'],
-  ['kept refresh token', 'a rotated token the key store lost is refused, not recovered'],
-  ['retries bounded', 'a rotation answered 401 is sent six times in one load'],
-  ['push records', 'a failed removal stores "off" while later schools still hold the push token'],
 ]);
 
 jest.mock('@/platform/localAuthentication', () => require('@/test/fakeLocalAuthentication'));
