@@ -380,15 +380,16 @@ describe('one hung school among two, every answer 1 s late', () => {
 });
 
 describe('the retries of a rotation in one load', () => {
-  it('answered 401 while the tokens work: one rotation call with its own tries, and Home', async () => {
+  it('answered 401 while the tokens work: one rotation request per load, and Home', async () => {
     const { backend, faults } = await arrange({ rotationDue: true });
     faults.rotation = text(401, 'no');
     renderSignedInRouter(routes);
     await expectSeen('Ada');
-    // Per load: the API client's own three tries; the forced refresh, and one after each try.
+    // Per load: one try, as the load's forced refresh has just given the token it refused; the
+    // forced refresh, and the API client's one after the refusal.
     const loads = backend.find('GET', '/app-profile/a').length;
-    expect(backend.find('GET', '/app-profile/a/refresh-token')).toHaveLength(3 * loads);
-    expect(backend.find('POST', '/oauth2/token')).toHaveLength(4 * loads);
+    expect(backend.find('GET', '/app-profile/a/refresh-token')).toHaveLength(loads);
+    expect(backend.find('POST', '/oauth2/token')).toHaveLength(2 * loads);
     await expectConnected();
   });
 

@@ -102,6 +102,19 @@ describe('QELApiFetch', () => {
     expect(identity).toHaveLength(4); // the first token, then three forced refreshes
   });
 
+  it('sends no more requests than a call allows', async () => {
+    backend.api('GET', '/students', text(401, 'refused'), json(200, { data: [] }));
+    const call = QELApiFetch({
+      appProfileId: '12',
+      endpoint: '/students',
+      method: 'GET',
+      maxRequests: 1,
+    });
+    await jest.advanceTimersByTimeAsync(250);
+    await expect(call).resolves.toMatchObject({ data: null, error: { statusCode: 401 } });
+    expect(bearers()).toHaveLength(1);
+  });
+
   it('answers the retried call and times it from the first request', async () => {
     backend.api('GET', '/students', text(401, 'expired'), json(200, { data: [] }));
     const call = get('/students');

@@ -20,7 +20,7 @@ function pause(ms: number): Promise<void> {
  * included) or a success body that is not JSON makes the call fail.
  */
 export async function QELApiFetch<T = unknown>(request: ApiRequest): Promise<ApiResult<T>> {
-  const { appProfileId, endpoint, method, body } = request;
+  const { appProfileId, endpoint, method, body, maxRequests = MAX_REQUESTS } = request;
   let token: AccessTokenRecord;
   try {
     token = await getAccessTokenForProfile(appProfileId);
@@ -61,7 +61,7 @@ export async function QELApiFetch<T = unknown>(request: ApiRequest): Promise<Api
     }
     retries += 1;
     await pause(RETRY_PAUSE_MS);
-    if (retries === MAX_REQUESTS) {
+    if (retries === maxRequests) {
       return { data: null, error: { statusCode: 401, message, kind: 'failed' } };
     }
   }

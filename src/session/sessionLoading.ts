@@ -242,8 +242,15 @@ async function rotateOnce(
   );
   let token: unknown;
   try {
-    token = dataOf(await get<RefreshTokenResource>(appProfileId, paths.refreshToken(appProfileId)))
-      ?.data?.id;
+    // No retry within the load: its forced refresh has just given the access token, so a refusal
+    // of it will not pass now; the school loads with the tokens it holds and rotates next load.
+    const answer = await QELApiFetch<RefreshTokenResource>({
+      appProfileId,
+      endpoint: paths.refreshToken(appProfileId),
+      method: 'GET',
+      maxRequests: 1,
+    });
+    token = dataOf(answer)?.data?.id;
   } catch (error) {
     console.error(
       `updateRefreshTokenForProfile error updating refresh token for appProfileId ${appProfileId}`,

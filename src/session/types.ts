@@ -141,6 +141,8 @@ export type ApiRequest = {
   method: HttpMethod;
   /** Already JSON-encoded. */
   body?: string;
+  /** Requests at most, the tries after a refused access token included; 3 unless given. */
+  maxRequests?: number;
 };
 
 /** `kind` is what the failure means for the school (see failureKinds). */
