@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { bytesPerPackage } from './sourceMapSizes';
+import { bytesPerPackage } from './measure/sourceMapSizes';
 
 export const projectRoot = path.resolve(__dirname, '..');
 export const BASELINE_ROOT = 'bench/baseline/app';

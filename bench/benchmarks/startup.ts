@@ -2,8 +2,8 @@
 // first load, which the app cannot shorten.
 import { chainGoal, expectedStartMs, startGoal } from '../goals';
 import type { Row } from '../report';
-import type { StartPhases } from '../requestLog';
-import { startToHome } from '../startup';
+import type { StartPhases } from '../measure/requestLog';
+import { startToHome } from '../measure/startup';
 import { median, msStats, stats, whole } from '../stats';
 import type { Benchmark } from './context';
 

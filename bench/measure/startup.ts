@@ -2,7 +2,7 @@
 // page rows are drawn, with each back-end answer held back by a latency.
 import type { Browser } from 'playwright-core';
 
-import { appOrigin, declineNotifications, linkDemoParent, openApp } from '../e2e/harness';
+import { appOrigin, declineNotifications, linkDemoParent, openApp } from '../../e2e/harness';
 import { clearRequestLog, requestLog, setLatency, timeUntilShown, untilQuiet } from './page';
 import { describeRequest, longestChain, startPhases, type StartPhases } from './requestLog';
 

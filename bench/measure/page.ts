@@ -1,7 +1,7 @@
 // Page-side measurements shared by the browser benchmarks.
 import type { Page } from 'playwright-core';
 
-import { control } from '../e2e/harness';
+import { control } from '../../e2e/harness';
 import type { LoggedRequest } from './requestLog';
 
 /**
