@@ -20,7 +20,9 @@ export function timedFetch(url: string, init: RequestInit = {}): Promise<Respons
       controller.abort();
       reject(new RequestTimeoutError());
     }, REQUEST_TIME_LIMIT_MS);
-    fetch(url, { ...init, signal: controller.signal })
+    // Kept out of the browser's cache, which makes requests of one address wait for each other
+    // (every school asks the same "/students"); the phones' clients ignore the option.
+    fetch(url, { cache: 'no-store', ...init, signal: controller.signal })
       .then(resolve, reject)
       .finally(() => clearTimeout(timer));
   });
