@@ -37,10 +37,4 @@ function runSteps(): void {
   channel.port2.postMessage(null);
 }
 
-// The benchmark builds the app once more with everything loaded in one task, to show what the
-// steps gain; nothing else sets this.
-if (process.env.EXPO_PUBLIC_WEB_ENTRY_IN_ONE_TASK === '1') {
-  require('expo-router/entry-classic');
-} else {
-  channel.port2.postMessage(null);
-}
+channel.port2.postMessage(null);

@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { bytesPerPackage } from './sourceMapSizes';
+import { bytesPerPackage } from './measure/sourceMapSizes';
 
 export const projectRoot = path.resolve(__dirname, '..');
 export const BASELINE_ROOT = 'bench/baseline/app';
@@ -75,11 +75,11 @@ export function exportShipped(
   return exportTargets(outputDir, env, routerRoot, ['android'], false);
 }
 
-/** The web export once more, its browser entry loading everything in one task. */
+/** The web export once more from the benchmark's entry, which loads everything in one task. */
 export function exportWebInOneTask(outputDir: string, env: Record<string, string>): Promise<void> {
   return exportTargets(
     outputDir,
-    { ...env, EXPO_PUBLIC_WEB_ENTRY_IN_ONE_TASK: '1' },
+    { ...env, BENCH_WEB_ENTRY: 'bench/entries/webInOneTask.ts' },
     undefined,
     ['web'],
     false,

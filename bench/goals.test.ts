@@ -2,6 +2,7 @@ import {
   bundleGoal,
   chainGoal,
   expectedStartMs,
+  forcedChain,
   inboxHeapGoal,
   inboxRequestsGoal,
   inboxRowsGoal,
@@ -16,8 +17,7 @@ describe('goals', () => {
   it.each([
     ['bundle at the limit', bundleGoal(1.15), '≤ 1.15', true],
     ['bundle over it', bundleGoal(1.151), '≤ 1.15', false],
-    ['start at 0 ms within 1.6', startGoal(0, 1.6), '≤ 1.6', true],
-    ['start at 0 ms over 1.6', startGoal(0, 1.61), '≤ 1.6', false],
+    ['start at 0 ms has none', startGoal(0, 9), '', null],
     ['start at 200 ms within 1.08', startGoal(200, 1.08), '≤ 1.08', true],
     ['start at 200 ms over 1.08', startGoal(200, 1.09), '≤ 1.08', false],
     ['start at 500 ms has none', startGoal(500, 9), '', null],
@@ -37,6 +37,14 @@ describe('goals', () => {
     ['heap over 1.5', inboxHeapGoal(1.6), '≤ 1.5', false],
   ])('%s', (_name, judged, goal, met) => {
     expect(judged).toEqual({ goal, met });
+  });
+
+  it.each([
+    [1, 7],
+    [2, 10],
+    [3, 13],
+  ])('forces a chain of %d schools to %d round trips', (schools, chain) => {
+    expect(forcedChain(schools)).toBe(chain);
   });
 
   it('adds one latency per round trip of the forced chain to the first screen', () => {

@@ -6,7 +6,7 @@ const NONE: Judged = { goal: '', met: null };
 
 const BUNDLE_RATIO = 1.15;
 /** Start to Home against what the baseline needs for the same road, by latency. */
-const START_RATIO: Readonly<Record<number, number>> = { 0: 1.6, 200: 1.08 };
+const START_RATIO: Readonly<Record<number, number>> = { 200: 1.08 };
 /** Heap kept by the walks through the tabs after the 20th, up to the 80th. */
 const TAB_WALK_GROWTH_BYTES = 500_000;
 const INBOX_MOST_ROWS = 250;
@@ -18,6 +18,15 @@ function atMostRatio(ratio: number, limit: number): Judged {
 
 export function bundleGoal(ratio: number): Judged {
   return atMostRatio(ratio, BUNDLE_RATIO);
+}
+
+/**
+ * The round trips of the first load, each after the one before: the session's 4 (token, app
+ * profile, students, photos), every school at once, then each school's portal visit, 3 (sign-in,
+ * its redirect, the message list), one school after the other.
+ */
+export function forcedChain(schools: number): number {
+  return 4 + 3 * schools;
 }
 
 /**

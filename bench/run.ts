@@ -11,6 +11,7 @@ import type { Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
 import { serveApp } from '../e2e/webServer';
+import { loadSeed } from '../tools/local-backend/seed';
 import { start, type StartOptions } from '../tools/local-backend/server';
 import {
   INBOX_MESSAGES,
@@ -25,6 +26,8 @@ import {
   exportWebInOneTask,
   projectRoot,
 } from './build';
+import { reachabilityHoldBackMs } from './measure/reachability';
+import { withChildAtEverySchool } from './measure/schools';
 import { markdownTable, updateReadme, writeReport, type Row } from './report';
 
 // In the order they run and are listed. Loaded when they run: the browser helpers read the
@@ -80,7 +83,7 @@ async function main() {
   };
   const appFolders = folders('app');
   const baselineFolders = folders('baseline');
-  const appWeb = await serveApp(appFolders.dir, work.ports?.app);
+  const appWeb = await serveApp(appFolders.dir, work.ports?.app, reachabilityHoldBackMs);
   const baselineWeb = await serveApp(baselineFolders.dir, work.ports?.baseline);
   const inOneTaskDir = path.join(work.dir, 'app-in-one-task');
   mkdirSync(inOneTaskDir, { recursive: true });
@@ -95,8 +98,11 @@ async function main() {
         },
       }
     : { port: 0 };
+  const seed = withChildAtEverySchool(loadSeed());
   const backend = await start({
     ...backendOptions,
+    seed,
+    http2: true,
     returnBase: appWeb.origin,
     bulkMessages: INBOX_MESSAGES,
   });
@@ -140,6 +146,7 @@ async function main() {
         browser ??= import('../e2e/harness').then(({ launchBrowser }) => launchBrowser());
         return browser;
       },
+      schools: seed.schools.map((school) => school.name),
       runs: Number(process.env.BENCH_RUNS || 5),
       lighthouseRuns: Number(process.env.BENCH_LIGHTHOUSE_RUNS || 5),
       latencies: (process.env.BENCH_LATENCIES || '0,200,500').split(',').map(Number),

@@ -111,6 +111,20 @@ export async function linkDemoParent(session: AppSession): Promise<void> {
   await declineNotifications(session.page);
 }
 
+/** Adds another school as a parent does: Settings, Manage school profiles, Add a School. */
+export async function addSchool(session: AppSession, schoolName: string): Promise<void> {
+  const { page } = session;
+  await inFront(page, page.getByRole('button', { name: 'Settings' })).click();
+  await page.waitForURL((url) => url.pathname === '/settings');
+  await onScreen(page, 'Manage school profiles').click();
+  await onScreen(page, 'Add a School').click();
+  const search = page.getByTestId('school-input');
+  await search.fill(schoolName);
+  await search.press('Enter');
+  await signInInPopup(session, schoolName);
+  await page.waitForURL((url) => !url.pathname.startsWith('/register'));
+}
+
 /**
  * For a test file: a browser with a fresh app session before its tests (`prepare` runs on it
  * then), closed after them; an uncaught page error fails the file. Answers the session once

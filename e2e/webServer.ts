@@ -1,7 +1,7 @@
 // Serves an exported web build the way a host would: every app path gets the page of its route,
 // with "[param]" pages standing in for dynamic segments.
 import { createReadStream, readdirSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -89,11 +89,18 @@ export function resolveRequest(
   return isFile(notFound) ? { file: notFound, status: 404 } : undefined;
 }
 
-/** Serves `folder` on the loopback address; `origin` uses "localhost", as the app's links do. */
-export function serveApp(folder: string, port = 0): Promise<{ server: Server; origin: string }> {
+/**
+ * Serves `folder` on the loopback address; `origin` uses "localhost", as the app's links do.
+ * `holdBackMs` may delay answers by their method.
+ */
+export function serveApp(
+  folder: string,
+  port = 0,
+  holdBackMs: (method: string) => number = () => 0,
+): Promise<{ server: Server; origin: string }> {
   const root = path.resolve(folder);
-  const server = createServer((request, response) => {
-    const found = resolveRequest(root, request.url ?? '/');
+  const answer = (url: string | undefined, response: ServerResponse) => {
+    const found = resolveRequest(root, url ?? '/');
     if (!found) {
       response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
       return;
@@ -101,7 +108,13 @@ export function serveApp(folder: string, port = 0): Promise<{ server: Server; or
     const type = contentTypes[path.extname(found.file)] ?? 'application/octet-stream';
     response.writeHead(found.status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
     createReadStream(found.file).pipe(response);
+  };
+  const server = createServer((request, response) => {
+    const delay = holdBackMs(request.method ?? 'GET');
+    if (delay > 0) setTimeout(() => answer(request.url, response), delay);
+    else answer(request.url, response);
   });
+
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {

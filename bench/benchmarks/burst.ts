@@ -1,5 +1,5 @@
 // Loads and requests after a burst of returns to the foreground: a report, with no goal.
-import { foregroundBurst } from '../burst';
+import { foregroundBurst } from '../measure/burst';
 import type { Row } from '../report';
 import type { Benchmark } from './context';
 

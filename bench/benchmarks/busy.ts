@@ -2,7 +2,7 @@
 // app against baseline: an animation that runs per frame in script shows here.
 import type { Browser } from 'playwright-core';
 
-import { measureBusyShare } from '../busy';
+import { measureBusyShare } from '../measure/busy';
 import type { Row } from '../report';
 import { formatStats, stats, whole } from '../stats';
 import type { Benchmark } from './context';

@@ -25,6 +25,8 @@ export type BenchContext = {
   appInOneTask?: string;
   /** One browser for the benchmarks that drive pages, launched when first asked for. */
   browser: () => Promise<Browser>;
+  /** The back end's schools, in the order the demo parent links them; a child at each. */
+  schools: string[];
   runs: number;
   lighthouseRuns: number;
   latencies: number[];

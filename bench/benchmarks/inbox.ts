@@ -1,6 +1,6 @@
 // A very long Inbox scrolled to its 50th page.
 import { inboxHeapGoal, inboxRequestsGoal, inboxRowsGoal } from '../goals';
-import { longInbox } from '../inbox';
+import { longInbox } from '../measure/inbox';
 import { bytes } from '../stats';
 import { INBOX_MESSAGES, type Benchmark } from './context';
 const PAGES = 50;

@@ -1,7 +1,7 @@
 // Lighthouse on the first screen of the app and of the baseline (and of the app built with its
 // browser entry in one task), runs alternating.
 import { notAboveBaseline, notBelowBaseline, type Judged } from '../goals';
-import { lighthouseRuns, type LighthouseResult } from '../lighthouse';
+import { lighthouseRuns, type LighthouseResult } from '../measure/lighthouse';
 import type { Row } from '../report';
 import { msStats, scoreStats, stats, type Stats } from '../stats';
 import type { Benchmark } from './context';

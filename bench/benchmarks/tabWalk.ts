@@ -8,7 +8,7 @@ import { launchBrowser, linkDemoParent, openApp } from '../../e2e/harness';
 import { tabWalkGoal } from '../goals';
 import type { Row } from '../report';
 import { bytes } from '../stats';
-import { measureTabWalkHeap, type HeapFigures, type TabWalkHeap } from '../tabWalk';
+import { measureTabWalkHeap, type HeapFigures, type TabWalkHeap } from '../measure/tabWalk';
 import type { Benchmark } from './context';
 
 // V8's optimising tiers; the interpreter and the baseline compiler stay.

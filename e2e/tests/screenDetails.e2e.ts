@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { appOrigin, inFront, linkDemoParent, onScreen, signInInPopup, withApp } from '../harness';
+import { addSchool, appOrigin, inFront, linkDemoParent, onScreen, withApp } from '../harness';
 
 // The demo parent has a child called Ella at each of the two schools.
 const schools = ['Oakfield Primary School', 'Riverside School'];
@@ -38,16 +38,7 @@ async function openSettings(page: Page) {
 describe('Headers, titles and the schools told apart', () => {
   const app = withApp(async (session) => {
     await linkDemoParent(session);
-    // The second school, as a parent adds one.
-    const { page } = session;
-    await openSettings(page);
-    await onScreen(page, 'Manage school profiles').click();
-    await onScreen(page, 'Add a School').click();
-    const search = page.getByTestId('school-input');
-    await search.fill('Riverside');
-    await search.press('Enter');
-    await signInInPopup(session, 'Riverside School');
-    await page.waitForURL((url) => !url.pathname.startsWith('/register'));
+    await addSchool(session, 'Riverside School');
   });
 
   it('gives the settings cog a 44 x 44 target', { timeout: 60_000 }, async () => {

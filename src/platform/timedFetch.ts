@@ -99,7 +99,9 @@ export function timedFetch(
   const controller = new AbortController();
   const watch = startWatch(limits, () => controller.abort());
   return Promise.race([
-    fetchWhole(url, { ...init, signal: controller.signal }, watch),
+    // Kept out of the browser's cache, which makes requests of one address wait for each other
+    // (every school asks the same "/students"); the phones' clients ignore the option.
+    fetchWhole(url, { cache: 'no-store', ...init, signal: controller.signal }, watch),
     watch.expired,
   ]).finally(watch.stop);
 }

@@ -1,6 +1,6 @@
 import type http from 'node:http';
-import type https from 'node:https';
 import net from 'node:net';
+import type tls from 'node:tls';
 
 import { generate } from 'selfsigned';
 
@@ -35,7 +35,7 @@ export async function makeCertificate(): Promise<Certificate> {
 export interface DualListener {
   port: number;
   /** Hands each new connection to the HTTPS or the plain server, by its first byte. */
-  attach(plain: http.Server, secure: https.Server): void;
+  attach(plain: http.Server, secure: tls.Server): void;
   close(): Promise<void>;
 }
 
@@ -43,7 +43,7 @@ const TLS_HANDSHAKE = 0x16;
 
 /** One port that answers both HTTPS (the app's addresses) and plain HTTP (tests, tools). */
 export async function listenDual(port: number, host: string): Promise<DualListener> {
-  let servers: { plain: http.Server; secure: https.Server } | null = null;
+  let servers: { plain: http.Server; secure: tls.Server } | null = null;
   const sockets = new Set<net.Socket>();
   const server = net.createServer((socket) => {
     sockets.add(socket);

@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import http from 'node:http';
+import http2 from 'node:http2';
 import https from 'node:https';
 
 import { addApiRoutes } from './api';
@@ -55,6 +56,12 @@ export interface StartOptions {
   /** How an injected latency waits. */
   delay?: (ms: number) => Promise<void>;
   onLog?: (entry: LogEntry) => void;
+  /**
+   * HTTPS offers HTTP/2 as well, as hosted servers do: a browser then sends every request to a
+   * role over one connection, not six at a time. Plain HTTP stays 1.1; a dropped answer closes
+   * the whole connection.
+   */
+  http2?: boolean;
 }
 
 export interface RoleAddress {
@@ -171,7 +178,16 @@ export async function start(options: StartOptions = {}): Promise<Backend> {
       addControlRoutes(app, context);
       addRoutes(app);
       await app.ready();
-      listener.attach(app.server, https.createServer(certificate, handler));
+      listener.attach(
+        app.server,
+        options.http2
+          ? http2.createSecureServer(
+              { ...certificate, allowHTTP1: true },
+              // HTTP/2's compatibility objects offer what Fastify's handler uses of HTTP/1's.
+              handler as unknown as Parameters<typeof http2.createSecureServer>[1],
+            )
+          : https.createServer(certificate, handler),
+      );
       return address(role, listener.port, schoolId);
     };
 

@@ -16,7 +16,6 @@ import { useNetworkCheck } from '@/shell/network/useNetworkCheck';
 
 import { checkLoadFlags, INITIAL_LOAD_FLAGS } from './loadFlags';
 import { runLoad } from './runLoad';
-import { loadTabModules } from './tabModules';
 
 const APP_LOAD_DELAY_MS = 5000;
 
@@ -94,10 +93,7 @@ export function useLoadCycle(): { loaded: boolean } {
   useLayoutEffect(() => {
     if (!loadDue || deviceSecurityStatus !== 'success' || running.current) return;
     startLoad();
-    // Behind the loader the tabs are drawn once this load has ended: their modules load while
-    // it waits on the network.
-    if (!loaded) loadTabModules();
-  }, [loadDue, deviceSecurityStatus, loaded]);
+  }, [loadDue, deviceSecurityStatus]);
 
   useEffect(() => {
     // Never cancelled: the loading context lives above this layout.

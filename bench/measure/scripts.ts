@@ -4,11 +4,14 @@ import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Row } from './report';
+import type { Row } from '../report';
+
+// The scripts stand in the benchmarks' own folder.
+const benchFolder = path.resolve(__dirname, '..');
 
 function output(file: string): Promise<string> {
   const child = spawn(process.execPath, ['--import', 'tsx', file], {
-    cwd: path.resolve(__dirname, '..'),
+    cwd: path.resolve(benchFolder, '..'),
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   let text = '';
@@ -22,12 +25,12 @@ function output(file: string): Promise<string> {
 }
 
 export async function runScripts(): Promise<Row[]> {
-  const files = readdirSync(__dirname)
+  const files = readdirSync(benchFolder)
     .filter((name) => name.endsWith('.bench.ts'))
     .sort();
   const rows: Row[] = [];
   for (const name of files) {
-    const text = await output(path.join(__dirname, name));
+    const text = await output(path.join(benchFolder, name));
     for (const line of text.split('\n')) {
       const match = /^(.+?): (.+)$/.exec(line.trim());
       if (!match) continue;

@@ -1,7 +1,8 @@
 // Page-side measurements shared by the browser benchmarks.
 import type { Page } from 'playwright-core';
 
-import { control } from '../e2e/harness';
+import { control } from '../../e2e/harness';
+import { setReachabilityLatency } from './reachability';
 import type { LoggedRequest } from './requestLog';
 
 /**
@@ -54,8 +55,9 @@ export async function clearRequestLog(): Promise<void> {
   await control('DELETE', 'requests');
 }
 
-/** Every answer of every role is held back by `ms` (none for 0). */
+/** Every answer of every role, and the app's reachability check, is held back by `ms` (none for 0). */
 export async function setLatency(ms: number): Promise<void> {
+  setReachabilityLatency(ms);
   await control('DELETE', 'faults');
   if (ms > 0) await control('POST', 'faults', { path: '/**', delayMs: ms });
 }

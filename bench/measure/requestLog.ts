@@ -1,7 +1,7 @@
 // What the back end's request log says about one measured span: how many requests, and the
 // longest chain of requests of which each started only after the one before had answered.
 
-import type { LogEntry } from '../tools/local-backend/control';
+import type { LogEntry } from '../../tools/local-backend/control';
 
 /** One line of the back end's request log; its time is when the answer went out. */
 export type LoggedRequest = LogEntry;

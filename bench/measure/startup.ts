@@ -1,8 +1,14 @@
 // Start to Home on the web target: a linked parent reloads the app; the time until the Home tab's
 // page rows are drawn, with each back-end answer held back by a latency.
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { appOrigin, declineNotifications, linkDemoParent, openApp } from '../e2e/harness';
+import {
+  addSchool,
+  appOrigin,
+  declineNotifications,
+  linkDemoParent,
+  openApp,
+} from '../../e2e/harness';
 import { clearRequestLog, requestLog, setLatency, timeUntilShown, untilQuiet } from './page';
 import { describeRequest, longestChain, startPhases, type StartPhases } from './requestLog';
 
@@ -10,6 +16,15 @@ import { describeRequest, longestChain, startPhases, type StartPhases } from './
 const HOME_ROW = 'Homework';
 // The baseline's screen as its script draws it (the static page has only its heading).
 const BASELINE_TEXT = /^Started with \d+ services$/;
+
+/** What one series of starts is measured under. */
+export type StartCell = {
+  /** Schools the parent has linked; the first is the demo parent's first school. */
+  schools: number;
+  latencyMs: number;
+  /** How many times slower the browser runs the pages' scripts (1: as fast as it can). */
+  cpuSlowdown: number;
+};
 
 export type StartRun = {
   ms: number;
@@ -19,21 +34,28 @@ export type StartRun = {
   chain: string[];
   phases: StartPhases;
 };
-export type StartResult = {
-  latencyMs: number;
+export type StartResult = StartCell & {
   runs: StartRun[];
   /** The baseline's first screen, measured between the app's runs. */
   baselineMs: number[];
 };
 
+async function slowDown(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.detach();
+}
+
 /**
- * For each latency, `runs` pairs of a reload of the baseline's screen and a start of the app to
- * Home, one after the other, so that both meet the same state of the machine.
+ * For each cell, `runs` pairs of a reload of the baseline's screen and a start of the app to
+ * Home, one after the other, so that both meet the same state of the machine. Cells come in the
+ * order of their school count: the parent adds the schools in between, as a parent does.
  */
 export async function startToHome(
   browser: Browser,
   baselineOrigin: string,
-  latencies: number[],
+  schoolNames: readonly string[],
+  cells: readonly StartCell[],
   runs: number,
 ): Promise<StartResult[]> {
   const session = await openApp(browser);
@@ -45,10 +67,12 @@ export async function startToHome(
     await baselinePage.goto(`${baselineOrigin}/`);
     await timeUntilShown(baselinePage, BASELINE_TEXT);
     await linkDemoParent(session);
-    await timeUntilShown(page, HOME_ROW);
-    for (const latencyMs of latencies) {
-      await setLatency(latencyMs);
-      const result: StartResult = { latencyMs, runs: [], baselineMs: [] };
+    let linked = 1;
+    for (const cell of cells) {
+      for (; linked < cell.schools; linked += 1) await addSchool(session, schoolNames[linked]);
+      await setLatency(cell.latencyMs);
+      for (const each of [page, baselinePage]) await slowDown(each, cell.cpuSlowdown);
+      const result: StartResult = { ...cell, runs: [], baselineMs: [] };
       for (let run = 0; run < runs; run += 1) {
         await untilQuiet();
         await baselinePage.reload({ waitUntil: 'commit' });
@@ -70,6 +94,7 @@ export async function startToHome(
           phases: startPhases(toHome, timeOrigin, ms),
         });
       }
+      for (const each of [page, baselinePage]) await slowDown(each, 1);
       results.push(result);
     }
   } finally {

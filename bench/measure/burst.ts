@@ -2,7 +2,7 @@
 // changes, ending in the foreground); the loads and requests that follow.
 import type { Browser } from 'playwright-core';
 
-import { linkDemoParent, openApp } from '../e2e/harness';
+import { linkDemoParent, openApp } from '../../e2e/harness';
 import { clearRequestLog, requestLog, setLatency, untilQuiet } from './page';
 
 export type BurstResult = {

@@ -2,7 +2,7 @@
 // the rows drawn stay bounded, and the script's heap does not grow with the pages seen.
 import type { Browser, Page, Request } from 'playwright-core';
 
-import { linkDemoParent, openApp } from '../e2e/harness';
+import { linkDemoParent, openApp } from '../../e2e/harness';
 import { untilQuiet } from './page';
 
 export type InboxResult = {
