@@ -99,6 +99,16 @@ describe('timedFetch', () => {
     expect(signals[0]?.aborted).toBe(false);
   });
 
+  // Two schools asking one address at once must not wait for each other in the browser's cache.
+  it('keeps requests out of the HTTP cache, unless a caller says otherwise', async () => {
+    serve({ headersAfterMs: 0 });
+    start();
+    timedFetch(URL, { cache: 'reload' }).catch(() => {});
+    const caches = (global.fetch as jest.Mock).mock.calls.map(([, init]) => init.cache);
+    expect(caches).toEqual(['no-store', 'reload']);
+    await jest.advanceTimersByTimeAsync(0);
+  });
+
   it('keeps what the answer says about itself', async () => {
     const answer = new Response(scheduledBody(['{"a":1}'], [0]), {
       status: 302,
