@@ -11,7 +11,7 @@ const quiet: LoadCheckInputs = {
   isLoadingProfiles: false,
   isLoadingSession: false,
   isLoadingNavigation: false,
-  hasSessionLoaded: false,
+  laterStepsOverdue: false,
 };
 const idle: LoadFlags = { loadDue: false, loaded: true };
 const loading: LoadFlags = { loadDue: true, loaded: false };
@@ -53,9 +53,9 @@ describe('checkLoadFlags', () => {
     ['the first load still runs', loading, {}, loading],
     ['the finished first load shows the tabs', { loadDue: false, loaded: false }, {}, idle],
     [
-      'a first load with its session in shows the tabs while its inbox step runs',
+      'a first load whose later steps are overdue shows the tabs while they run',
       loading,
-      { hasSessionLoaded: true },
+      { laterStepsOverdue: true },
       { loadDue: true, loaded: true },
     ],
     [

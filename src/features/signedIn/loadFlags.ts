@@ -15,8 +15,8 @@ export type LoadCheckInputs = {
   isLoadingProfiles: boolean;
   isLoadingSession: boolean;
   isLoadingNavigation: boolean;
-  /** The running load has its session in: a trigger it absorbs from then on holds no tabs. */
-  hasSessionLoaded: boolean;
+  /** The running load's steps after its session have held the tabs for as long as they may. */
+  laterStepsOverdue: boolean;
 };
 
 /** The load cycle's triggers and loaded check, in their order, on one drawing's inputs. */
@@ -34,7 +34,7 @@ export function checkLoadFlags(flags: LoadFlags, inputs: LoadCheckInputs): LoadF
     !inputs.isLoadingProfiles &&
     !inputs.isLoadingSession &&
     !inputs.isLoadingNavigation &&
-    (!loadDue || inputs.hasSessionLoaded)
+    (!loadDue || inputs.laterStepsOverdue)
   ) {
     loaded = true;
   }

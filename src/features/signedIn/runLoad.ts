@@ -5,7 +5,7 @@ export type LoadSteps = {
   cycleAccessTokens(): Promise<unknown>;
   /** Every school's rotation and session, each school on its own. */
   fetchSessionProfiles(): Promise<SessionProfile[]>;
-  /** The session is in: Home may show while the rest of the load goes on. */
+  /** The session is in: the rest of the load may hold the tabs for one request limit only. */
   sessionLoaded(): void;
   onAppLoad(appProfile: AppProfile): Promise<void>;
   fetchExternalMessages(): Promise<void>;
@@ -16,8 +16,7 @@ export type LoadSteps = {
 
 /**
  * One load of the signed-in area. A failed session load is shown by the error boundary,
- * but the inbox still refreshes; telemetry stops at the first failure. Neither telemetry nor the
- * inbox holds Home back.
+ * but the inbox still refreshes; telemetry stops at the first failure.
  */
 export async function runLoad(steps: LoadSteps): Promise<void> {
   let sessionProfiles: SessionProfile[] = [];

@@ -5,6 +5,7 @@ import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 're
 import { inboxQueryKeys } from '@/features/inbox/activityStream';
 import { useInbox } from '@/features/inbox/InboxProvider';
 import { useNavigation } from '@/features/tabs/useNavigation';
+import { REQUEST_TIME_LIMIT_MS } from '@/platform/timedFetch';
 import { useSession } from '@/session/SessionProvider';
 import { onAppLoad } from '@/session/telemetry';
 import { useProfiles } from '@/session/useProfiles';
@@ -43,8 +44,11 @@ export function useLoadCycle(): { loaded: boolean } {
   if (failure) throw failure.error;
 
   const [flags, setFlags] = useState(INITIAL_LOAD_FLAGS);
-  // Set once the running load's session is in; its telemetry and inbox steps hold no tabs.
-  const [hasSessionLoaded, setHasSessionLoaded] = useState(false);
+  // The tabs wait for the whole load, but its steps after the session (the telemetry, the
+  // portal visits) hold them for one request limit at most, however they fare.
+  const [laterStepsOverdue, setLaterStepsOverdue] = useState(false);
+  const overdueTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(overdueTimer.current), []);
   const [seen, setSeen] = useState({ profiles, appState, isConnected, choicesSettled });
   const profilesChanged = seen.profiles !== profiles;
   const foregroundChanged =
@@ -65,7 +69,7 @@ export function useLoadCycle(): { loaded: boolean } {
     isLoadingProfiles,
     isLoadingSession: session.isLoadingSession,
     isLoadingNavigation,
-    hasSessionLoaded,
+    laterStepsOverdue,
   });
   if (next !== flags) setFlags(next);
   const { loadDue, loaded } = next;
@@ -77,14 +81,17 @@ export function useLoadCycle(): { loaded: boolean } {
     void runLoad({
       cycleAccessTokens: session.cycleAccessTokens,
       fetchSessionProfiles: session.fetchSessionProfiles,
-      sessionLoaded: () => setHasSessionLoaded(true),
+      sessionLoaded: () => {
+        overdueTimer.current = setTimeout(() => setLaterStepsOverdue(true), REQUEST_TIME_LIMIT_MS);
+      },
       onAppLoad,
       fetchExternalMessages,
       invalidateInboxQueries: () => queryClient.invalidateQueries({ queryKey: inboxQueryKeys.all }),
       showError: (error) => setFailure({ error }),
     }).finally(() => {
       running.current = false;
-      setHasSessionLoaded(false);
+      clearTimeout(overdueTimer.current);
+      setLaterStepsOverdue(false);
       setFlags((current) => ({ ...current, loadDue: false }));
     });
   });
