@@ -177,6 +177,15 @@ const FOUND: [string, FailureSequence][] = [
       ],
     },
   ],
+  [
+    'a lost left-over push-token removal of the first of two schools, switched off',
+    {
+      schools: [school({ holdsPushToken: true }), school({ holdsPushToken: true })],
+      push: { record: 'off', permission: false },
+      fault: { school: 0, span: 1, at: 'push token', reply: 'lost' },
+      steps: [],
+    },
+  ],
 ];
 
 describe('every failure has a way out', () => {
