@@ -224,12 +224,12 @@ describe('two loads at once with the rotation due', () => {
     renderSignedInRouter(routes);
     await waitFor(() => expect(backend.find('GET', ROTATION)).toHaveLength(1));
 
-    // The app stack is built afresh while its load runs: a second load starts.
+    // The app stack is built afresh while its load runs: its load joins the one on its way.
     act(() => router.replace('/settings/manage-profiles'));
     act(() => router.replace('/'));
     await settle();
     const grants = backend.find('POST', '/oauth2/token');
-    expect(grants.filter(({ form }) => form.refresh_token === backEnd.first)).toHaveLength(2);
+    expect(grants.filter(({ form }) => form.refresh_token === backEnd.first)).toHaveLength(1);
 
     answer();
     await expectSeen('Ada');
