@@ -1,15 +1,10 @@
 import { it as itProp } from '@fast-check/jest';
-import { Text } from 'react-native';
 
-import { NoChildrenScreen } from '@/components/errors/NoChildrenScreen';
-import ManageProfiles from '@/features/settings/ManageProfiles';
-import { useSession } from '@/session/SessionProvider';
 import { runFailureSequence, type FailureSequence, type Finding } from '@/test/failureSequence';
 import { failureSequence } from '@/test/failureSequenceArbitraries';
 import type { PushPlan, SchoolPlan } from '@/test/schoolsBackend';
+import { LOAD_AREA_ROUTES } from '@/test/loadArea';
 import { renderSignedInRouter } from '@/test/signedInRouter';
-
-import TabLayout from '@/features/signedIn/TabLayout';
 
 jest.mock('@/platform/localAuthentication', () => require('@/test/fakeLocalAuthentication'));
 jest.mock('@/platform/notifications', () => require('@/test/fakeNotifications'));
@@ -23,21 +18,7 @@ const SEED = Number(process.env.PROPERTY_SEED ?? 28);
 // A sequence takes well under a second; the rest is room for a busy machine and for shrinking.
 const TIME_PER_SEQUENCE_MS = 4000;
 
-/** Stands in for the tabs: the children of the session, which the checks read. */
-function Home() {
-  const { students } = useSession();
-  return (
-    <Text>{`home ${students.map(({ student }) => student.attributes.firstName).join()}`}</Text>
-  );
-}
-
-const routes = {
-  '(authenticated)/(app)/_layout': TabLayout,
-  '(authenticated)/(app)/index': Home,
-  '(authenticated)/settings/manage-profiles': ManageProfiles,
-  '(authenticated)/error/no-children': NoChildrenScreen,
-};
-const renderArea = () => renderSignedInRouter(routes);
+const renderArea = () => renderSignedInRouter(LOAD_AREA_ROUTES);
 
 const describeFindings = (findings: Finding[]) =>
   findings.map(({ check, at, detail }) => `${check} at ${at}: ${detail}`).join('\n');
