@@ -1,13 +1,9 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
-import { NoChildrenScreen } from '@/components/errors/NoChildrenScreen';
-import ManageProfiles from '@/features/settings/ManageProfiles';
 import { REQUEST_TIME_LIMIT_MS } from '@/platform/timedFetch';
 import { getSecureStorageItemAsync } from '@/session/SecureStorage';
 import { FAILED_LOADS_SHOWN } from '@/session/sessionLoading';
-import { useSession } from '@/session/SessionProvider';
 import type { RefreshTokenRecord, SessionStudent } from '@/session/types';
 import {
   getUnsecureStorageItemAsync,
@@ -31,9 +27,8 @@ import {
 } from '@/test/fakeBackend';
 import { appProfile, studentResource } from '@/test/fixtures';
 import { failSecureReads, failSecureWrites } from '@/test/memorySecureStore';
+import { LOAD_AREA_ROUTES } from '@/test/loadArea';
 import { renderSignedInRouter } from '@/test/signedInRouter';
-
-import TabLayout from '@/features/signedIn/TabLayout';
 
 // What the parent sees after each kind of failure, and once the back end is well again, through
 // the real router, the signed-in area and the app stack against the fake back end.
@@ -48,20 +43,6 @@ const DAY = 86400000;
 const [ada, bea] = [appProfile('a', 'sa'), appProfile('b', 'sb')];
 const children = { a: studentResource(11, 'Ada'), b: studentResource(21, 'Bea') };
 type School = keyof typeof children;
-
-function Home() {
-  const { students } = useSession();
-  return (
-    <Text>{`home ${students.map(({ student }) => student.attributes.firstName).join()}`}</Text>
-  );
-}
-
-const routes = {
-  '(authenticated)/(app)/_layout': TabLayout,
-  '(authenticated)/(app)/index': Home,
-  '(authenticated)/settings/manage-profiles': ManageProfiles,
-  '(authenticated)/error/no-children': NoChildrenScreen,
-};
 
 type Target = 'identity' | 'app-profile' | 'students' | 'rotation' | 'portal';
 type Fault = FakeReply | 'hang';
@@ -196,7 +177,7 @@ describe('one odd answer, for one load, of a school whose access token has expir
     ['the students answer {"data":null}', 'students', json(200, { data: null })],
   ])('%s: the error screen, the child kept, and Home once it is well', async (_, target, reply) => {
     const { faults } = await arrange();
-    renderSignedInRouter(routes);
+    renderSignedInRouter(LOAD_AREA_ROUTES);
     await expectSeen('Ada');
 
     faults[target] = reply;
@@ -215,7 +196,7 @@ describe('one odd answer, for one load, of a school whose access token has expir
 describe('a school whose app profile is gone', () => {
   it('shows "School unavailable" at once, and Home once the parent comes back to it well', async () => {
     const { faults } = await arrange();
-    renderSignedInRouter(routes);
+    renderSignedInRouter(LOAD_AREA_ROUTES);
     await expectSeen('Ada');
 
     faults['app-profile'] = text(410, 'gone');
@@ -242,7 +223,7 @@ describe('a rotation that fails for good while the tokens work', () => {
   ])('answered %s: Home, with the school connected', async (_, reply) => {
     const { backend, faults } = await arrange({ rotationDue: true });
     faults.rotation = reply;
-    renderSignedInRouter(routes);
+    renderSignedInRouter(LOAD_AREA_ROUTES);
     await expectSeen('Ada');
     await comeBack();
     await expectSeen('Ada');
@@ -274,7 +255,7 @@ describe('a school that fails at load after load', () => {
     failSecureReads((key) => key === 'a-refresh-token');
     await seedAccessToken('a', { expiresAt: Date.now() - 1 });
     faults.identity = json(500, {});
-    renderSignedInRouter(routes);
+    renderSignedInRouter(LOAD_AREA_ROUTES);
     await expectErrorScreensUntilNoChildren();
 
     fireEvent.press(screen.getByText('Manage Profiles'));
@@ -295,7 +276,7 @@ describe('a school that fails at load after load', () => {
   it('leaves the no-children screen for Home when the parent comes back once it is well', async () => {
     const { backend, faults } = await arrange();
     faults['app-profile'] = text(503, 'down');
-    renderSignedInRouter(routes);
+    renderSignedInRouter(LOAD_AREA_ROUTES);
     await expectErrorScreensUntilNoChildren();
     await comeBack();
     await expectSeen('noChildren');
@@ -314,7 +295,7 @@ describe('a refresh token that the device did not keep', () => {
   it('after the app was killed before storing it: recovered with the held access token', async () => {
     const { tokens, rotateAtBackEnd } = await arrange();
     rotateAtBackEnd();
-    renderSignedInRouter(routes);
+    renderSignedInRouter(LOAD_AREA_ROUTES);
     await expectSeen('Ada');
     const stored = await getSecureStorageItemAsync<RefreshTokenRecord>('a-refresh-token');
     expect(stored?.refresh_token).toBe(tokens.a);
@@ -324,7 +305,7 @@ describe('a refresh token that the device did not keep', () => {
   it('after the secure store failed to write it: Home, and recovered at the next load', async () => {
     const { tokens } = await arrange({ rotationDue: true });
     failSecureWrites((key) => key === 'a-refresh-token');
-    renderSignedInRouter(routes);
+    renderSignedInRouter(LOAD_AREA_ROUTES);
     await expectSeen('Ada');
     await expect(getSecureStorageItemAsync('a-access-token')).resolves.not.toBeNull();
 
@@ -358,7 +339,7 @@ describe('one hung school among two, every answer 1 s late', () => {
     async (_, hung, rotationDue) => {
       const { faults } = await arrange({ schools: ['a', 'b'], rotationDue, latency: 1000 });
       Object.assign(faults, hung);
-      renderSignedInRouter(routes);
+      renderSignedInRouter(LOAD_AREA_ROUTES);
       // The answering school's chain is five answers, 1 s each.
       expect(await timeToHome('Bea')).toBeLessThanOrEqual(REQUEST_TIME_LIMIT_MS + 10000);
 
@@ -374,7 +355,7 @@ describe('one hung school among two, every answer 1 s late', () => {
   it('a hung message-list visit holds Home for one time limit, no longer', async () => {
     const { faults } = await arrange({ latency: 1000 });
     faults.portal = 'hang';
-    renderSignedInRouter(routes);
+    renderSignedInRouter(LOAD_AREA_ROUTES);
     const elapsed = await timeToHome('Ada');
     expect(elapsed).toBeGreaterThanOrEqual(REQUEST_TIME_LIMIT_MS);
     expect(elapsed).toBeLessThanOrEqual(REQUEST_TIME_LIMIT_MS + 10000);
@@ -385,7 +366,7 @@ describe('the retries of a rotation in one load', () => {
   it('answered 401 while the tokens work: one rotation request per load, and Home', async () => {
     const { backend, faults } = await arrange({ rotationDue: true });
     faults.rotation = text(401, 'no');
-    renderSignedInRouter(routes);
+    renderSignedInRouter(LOAD_AREA_ROUTES);
     await expectSeen('Ada');
     // Per load: one try, as the load's forced refresh has just given the token it refused; the
     // forced refresh, and the API client's one after the refusal.
@@ -398,7 +379,7 @@ describe('the retries of a rotation in one load', () => {
   it('timed out: no second try, the error screen within one time limit, and Home once well', async () => {
     const { backend, faults } = await arrange({ rotationDue: true });
     faults.rotation = timedOut();
-    renderSignedInRouter(routes);
+    renderSignedInRouter(LOAD_AREA_ROUTES);
     await expectSeen('error');
     expect(backend.find('GET', '/app-profile/a/refresh-token')).toHaveLength(1);
 
@@ -412,7 +393,7 @@ describe('the retries of a rotation in one load', () => {
   it('hung: the error screen after one time limit, not two', async () => {
     const { faults } = await arrange({ rotationDue: true });
     faults.rotation = 'hang';
-    renderSignedInRouter(routes);
+    renderSignedInRouter(LOAD_AREA_ROUTES);
     await settle();
     await wait(REQUEST_TIME_LIMIT_MS);
     expect(screen.getByText(SEEN.error)).toBeOnTheScreen();

@@ -1,11 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
-import { NoChildrenScreen } from '@/components/errors/NoChildrenScreen';
-import ManageProfiles from '@/features/settings/ManageProfiles';
 import { getSecureStorageItemAsync } from '@/session/SecureStorage';
-import { useSession } from '@/session/SessionProvider';
 import type { RefreshTokenRecord } from '@/session/types';
 import { setUnsecureStorageItemAsync } from '@/session/UnsecureStorage';
 import { resetAppState, setAppState } from '@/test/fakeAppState';
@@ -27,9 +23,8 @@ import {
 } from '@/test/fakeBackend';
 import { appProfile, studentResource } from '@/test/fixtures';
 import { failSecureReads, secureStoreContents } from '@/test/memorySecureStore';
+import { LOAD_AREA_ROUTES } from '@/test/loadArea';
 import { renderSignedInRouter } from '@/test/signedInRouter';
-
-import TabLayout from '@/features/signedIn/TabLayout';
 
 jest.mock('@/platform/localAuthentication', () => require('@/test/fakeLocalAuthentication'));
 jest.mock('@/platform/notifications', () => require('@/test/fakeNotifications'));
@@ -40,20 +35,6 @@ jest.mock('@/platform/splashScreen', () => ({ hideSplash: jest.fn(), keepSplashU
 const DAY = 86400000;
 const [ada, bea] = [appProfile('a', 'sa'), appProfile('b', 'sb')];
 const ROTATION = '/app-profile/a/refresh-token';
-
-function Home() {
-  const { students } = useSession();
-  return (
-    <Text>{`home ${students.map(({ student }) => student.attributes.firstName).join()}`}</Text>
-  );
-}
-
-const routes = {
-  '(authenticated)/(app)/_layout': TabLayout,
-  '(authenticated)/(app)/index': Home,
-  '(authenticated)/settings/manage-profiles': ManageProfiles,
-  '(authenticated)/error/no-children': NoChildrenScreen,
-};
 
 type Failure =
   | 'lost before the back end saw it'
@@ -175,7 +156,7 @@ describe('a weekly rotation that fails', () => {
     async ({ schools, failure, first, afterReturn, button, afterButton }) => {
       const refused = failure === 'refused';
       const backEnd = await arrange(schools, failure);
-      renderSignedInRouter(routes);
+      renderSignedInRouter(LOAD_AREA_ROUTES);
       await expectSeen(first);
       // Read past the store, which may still be failing: every record is kept as it was, the
       // refresh token that the device did not get included, until a rotation recovers it.
@@ -221,15 +202,15 @@ describe('two loads at once with the rotation due', () => {
       await answered;
       return reply;
     });
-    renderSignedInRouter(routes);
+    renderSignedInRouter(LOAD_AREA_ROUTES);
     await waitFor(() => expect(backend.find('GET', ROTATION)).toHaveLength(1));
 
-    // The app stack is built afresh while its load runs: a second load starts.
+    // The app stack is built afresh while its load runs: its load joins the one on its way.
     act(() => router.replace('/settings/manage-profiles'));
     act(() => router.replace('/'));
     await settle();
     const grants = backend.find('POST', '/oauth2/token');
-    expect(grants.filter(({ form }) => form.refresh_token === backEnd.first)).toHaveLength(2);
+    expect(grants.filter(({ form }) => form.refresh_token === backEnd.first)).toHaveLength(1);
 
     answer();
     await expectSeen('Ada');

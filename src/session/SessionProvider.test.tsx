@@ -138,6 +138,27 @@ describe('SessionProvider', () => {
     expect(result.current.studentOffset).toBe(1);
   });
 
+  it('joins a load asked for while another runs: one refresh and one session load', async () => {
+    const { result } = await renderSession([school1]);
+    const backend = installFakeBackend();
+    await seedRefreshToken('1');
+    backend.api('GET', '/app-profile/1', json(200, { data: school1 }));
+    backend.api('GET', '/students', json(200, { data: [studentResource(1)] }));
+    backend.api('GET', '/students/1/photo', json(404, {}));
+    const load = async () => {
+      await result.current.cycleAccessTokens();
+      return result.current.fetchSessionProfiles();
+    };
+    const [first, second] = await act(() => Promise.all([load(), load()]));
+    expect(second).toBe(first);
+    expect(backend.find('POST', '/oauth2/token')).toHaveLength(1);
+    expect(backend.find('GET', '/app-profile/1')).toHaveLength(1);
+
+    // Once it has ended, the next load runs afresh.
+    await act(load);
+    expect(backend.find('GET', '/app-profile/1')).toHaveLength(2);
+  });
+
   it('answers the lookups on its profiles, session profiles and students', async () => {
     await setUnsecureStorageItemAsync('students', six);
     await setUnsecureStorageItemAsync('sessionProfiles', [

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
+import { joinedRun } from '@/lib/joinedRun';
 import * as monitoring from '@/platform/monitoring';
 
 import {
@@ -156,6 +157,12 @@ export function SessionProvider({
   // The last forced refreshes, handed to the session load that follows them, so that a school
   // whose refresh got no answer is held back rather than waited for a second time.
   const forcedRefreshes = useRef<ForcedRefreshes>(new Map());
+  // One load at a time, whoever asks: a second layout of the app stack, or a return on Manage
+  // School Profiles during a load, joins the load on its way, so that no request goes twice and
+  // no failure counts as two loads in a row.
+  const loads = useRef(
+    joinedRun<PromiseSettledResult<AccessTokenRecord>[], SessionProfile[]>([]),
+  ).current;
   const isLoadingSession =
     isLoadingStudents || isLoadingSessionProfiles || selected.isLoadingSelectedStudent;
 
@@ -172,22 +179,24 @@ export function SessionProvider({
       getProfile: (appProfileId) => getProfile(profiles, appProfileId),
       getSessionProfile: (appProfileId) => getSessionProfile(sessionProfiles, appProfileId),
       getStudent: (appProfileId, studentId) => getStudent(students, appProfileId, studentId),
-      cycleAccessTokens: async () => {
-        const settled = await cycleAccessTokens(profiles);
-        forcedRefreshes.current = new Map(profiles.map(({ id }, index) => [id, settled[index]]));
-        return settled;
-      },
-      fetchSessionProfiles: () => {
-        const refreshes = forcedRefreshes.current;
-        forcedRefreshes.current = new Map();
-        return fetchSessionProfiles(
-          profiles,
-          setSessionProfiles,
-          setStudents,
-          failedLoads,
-          refreshes,
-        );
-      },
+      cycleAccessTokens: () =>
+        loads.first(async () => {
+          const settled = await cycleAccessTokens(profiles);
+          forcedRefreshes.current = new Map(profiles.map(({ id }, index) => [id, settled[index]]));
+          return settled;
+        }),
+      fetchSessionProfiles: () =>
+        loads.second(() => {
+          const refreshes = forcedRefreshes.current;
+          forcedRefreshes.current = new Map();
+          return fetchSessionProfiles(
+            profiles,
+            setSessionProfiles,
+            setStudents,
+            failedLoads,
+            refreshes,
+          );
+        }),
     }),
     [
       isLoadingSession,
@@ -202,6 +211,7 @@ export function SessionProvider({
       setSessionProfiles,
       setStudents,
       failedLoads,
+      loads,
     ],
   );
 

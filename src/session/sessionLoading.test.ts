@@ -343,6 +343,43 @@ describe('fetchSessionProfiles', () => {
   });
 
   it.each([
+    ['answered 500', json(500, { error: 'server_error' })],
+    ['answered 401 invalid_client', json(401, { error: 'invalid_client' })],
+    ['answered {}', json(200, {})],
+  ])(
+    'leaves a rotation due for the next load when the forced refresh is %s, the access token kept',
+    async (_, failedRefresh) => {
+      const refreshToken = await seedRefreshToken('2', { expiresAt: NOW - 1 });
+      const accessToken = await seedAccessToken('2');
+      school(appProfile('2'), [studentResource(21)]);
+      backend.api('GET', ROTATION, rotatedToken('2'));
+      backend.identity(failedRefresh);
+      const [refreshed] = await cycleAccessTokens([appProfile('2')]);
+      const setStudents = jest.fn();
+      const loaded = await fetchSessionProfiles(
+        [appProfile('2')],
+        jest.fn(),
+        setStudents,
+        new Map(),
+        new Map([['2', refreshed]]),
+      );
+      expect(loaded).toMatchObject([{ error: null, students: [{ key: '2:21' }] }]);
+      expect(backend.find('GET', ROTATION)).toHaveLength(0);
+      await expect(getSecureStorageItemAsync('2-access-token')).resolves.toMatchObject({
+        access_token: accessToken,
+      });
+
+      backend.identity(tokenGrant());
+      await (
+        await load([appProfile('2')])
+      ).result;
+      expect(backend.find('GET', ROTATION)).toHaveLength(1);
+      const stored = await getSecureStorageItemAsync<{ refresh_token: string }>('2-refresh-token');
+      expect(stored?.refresh_token).not.toBe(refreshToken);
+    },
+  );
+
+  it.each([
     ['its app profile answers 502', { profile: text(502, 'bad gateway') }],
     ['its app profile answers 403', { profile: text(403, 'forbidden') }],
     ['its app profile answer holds no app profile', { profile: json(200, {}) }],

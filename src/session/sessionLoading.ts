@@ -116,17 +116,21 @@ async function loadSchool(
 ): Promise<SessionProfile> {
   const appProfileId = profile.id;
   const [refresh] = refreshed ? [refreshed] : await cycleAccessTokens([profile]);
-  let refusal: unknown = null;
-  if (refresh.status === 'rejected') {
+  const refused = refresh.status === 'rejected';
+  if (refused) {
     if (isUnanswered(refresh.reason)) throw refresh.reason;
-    // Any other answer leaves the held access token to be tried.
-    if (kindOf(refresh.reason) === 'refused') refusal = refresh.reason;
+    if (kindOf(refresh.reason) !== 'refused') {
+      // The held access token is tried. A rotation would delete it while the identity service
+      // gives no new one, so the rotation stays due for the next load.
+      console.log(`Rotation for app profile ${appProfileId} left for the next load`);
+      return fetchAppProfile(appProfileId);
+    }
+    if (!(await holdsAccessToken(appProfileId))) throw refresh.reason;
   }
-  if (refusal && !(await holdsAccessToken(appProfileId))) throw refusal;
   try {
     // A refused refresh token with an access token still held: the device lost a rotation's
     // answer or its write, and rotating again with the held token recovers the school.
-    await rotateRefreshToken(appProfileId, { evenIfNotDue: refusal !== null });
+    await rotateRefreshToken(appProfileId, { evenIfNotDue: refused });
   } catch (error) {
     if (isUnanswered(error) || kindOf(error) === 'refused') throw error;
     // The stored token still works: the rotation stays due and is tried at the next load.

@@ -162,7 +162,8 @@ const flows: [string, Flow][] = [
     async (backend) => {
       await seedRefreshToken('p1', { expiresAt: Date.now() - 1 });
       await seedAccessToken('p1');
-      backend.api('GET', '/app-profile/p1/refresh-token', echo(401));
+      // The failed forced refresh leaves the rotation for the next load: the app profile retries.
+      backend.api('GET', '/app-profile/p1', echo(401));
       backend.identity(echoIdentity);
       await load();
     },

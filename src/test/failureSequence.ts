@@ -168,11 +168,14 @@ export async function runFailureSequence(
 }
 
 /**
- * Only a load asked for away from Home is held to the bound (on Home the tabs stay while it runs);
- * the error screen is left by its button.
+ * Only a load asked for away from Home is held to the bound (on Home the tabs stay while it runs,
+ * and Manage School Profiles stays while the session reloads under its cards); the error screen
+ * is left by its button.
  */
 function leavesForHome(step: Step, before: Seen): boolean {
-  if (!startsLoad(step, before) || before.name === 'home') return false;
+  if (!startsLoad(step, before) || before.name === 'home' || before.name === 'manage profiles') {
+    return false;
+  }
   return before.name !== 'error' || step === 'press "Return to Home"';
 }
 

@@ -43,11 +43,13 @@ export function readScreen(app: RenderedApp): Seen {
 
 /**
  * Whether the step asks for a load on the screen it is taken from: the app coming back or the
- * connection returning outside the settings screens, or the error screen's button.
+ * connection returning outside the settings screens or on Manage School Profiles (which reloads
+ * the session under its cards), or the error screen's button. The error screen stands in for the
+ * app stack and its load cycle, so that only its button loads there.
  */
 export function startsLoad(step: Step, seen: Seen): boolean {
   if (step === 'return to the foreground' || step === 'connection lost and back') {
-    return !seen.inSettings;
+    return seen.name === 'manage profiles' || (!seen.inSettings && seen.name !== 'error');
   }
   return step === 'press "Return to Home"' && seen.name === 'error';
 }

@@ -5,7 +5,14 @@ import * as notifications from '@/platform/notifications';
 import { setSecureStorageItemAsync } from '@/session/SecureStorage';
 import { useSession } from '@/session/SessionProvider';
 import type { SessionProfile } from '@/session/types';
-import { hang, installFakeBackend, json, seedRefreshToken, text } from '@/test/fakeBackend';
+import {
+  hang,
+  installFakeBackend,
+  json,
+  networkFailure,
+  seedRefreshToken,
+  text,
+} from '@/test/fakeBackend';
 import type { FakeBackend } from '@/test/fakeBackend';
 import { resetFakeNotifications } from '@/test/fakeNotifications';
 import { appProfile } from '@/test/fixtures';
@@ -310,6 +317,24 @@ describe('push records follow what the back end holds', () => {
     const { token } = storedRecord();
     expect(ids.map((id) => server.held(id))).toEqual([[token], [token], [token]]);
   });
+
+  it.each([
+    ['gets no answer', networkFailure()],
+    ['is answered 500', text(500, 'down')],
+    ['is answered 403', text(403, 'no')],
+  ])(
+    'removes every left-over token, switched off, when the first school’s removal %s',
+    async (_, reply) => {
+      await setSecureStorageItemAsync(PUSH_TOKEN_KEY, { token: null, createdAt: 1 });
+      current = sessionProfiles([true, true, true]);
+      answerPushTokens(backend, ids, 'DELETE', [reply, json(200, {}), json(200, {})]);
+      const { result } = await renderProvider();
+      await settle(result);
+      expect(profilesCalled(backend, 'DELETE')).toEqual(ids);
+      expect(result.current.notificationStatus).toBe('denied');
+      expect(storedRecord()).toEqual({ token: null, createdAt: 1 });
+    },
+  );
 
   it('runs the start check’s removal of left-over tokens before a switch-on pressed meanwhile', async () => {
     await setSecureStorageItemAsync(PUSH_TOKEN_KEY, { token: null, createdAt: 1 });

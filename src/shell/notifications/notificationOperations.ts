@@ -149,10 +149,13 @@ async function removeLeftOverTokens(
   if (holding.length === 0) return;
   console.log('Removing push tokens that the back end still holds');
   sink.setIsProcessing(true);
-  try {
-    await removePushTokens(holding);
-  } catch {
-    // each failure was logged with its profile; the next check tries again
+  // The switch-off is stored already, so a failure at one school holds back no other's removal.
+  for (const appProfile of holding) {
+    try {
+      await removePushTokens([appProfile]);
+    } catch {
+      // logged with its profile; the next check tries again
+    }
   }
   sink.setIsProcessing(false);
 }
