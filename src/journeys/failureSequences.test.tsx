@@ -38,6 +38,15 @@ const undecided: PushPlan = { record: 'undecided', permission: false };
 // Sequences the generated runs found, shrunk.
 const FOUND: [string, FailureSequence][] = [
   [
+    'a hung token request of one of two schools, whose access token is out of time',
+    {
+      schools: [school(), school()],
+      push: undecided,
+      fault: { school: 0, span: 1, at: 'token', reply: 'hung' },
+      steps: [],
+    },
+  ],
+  [
     'a hung photo of one of two schools, push switched on but no longer allowed',
     {
       schools: [school(), school()],

@@ -15,7 +15,7 @@ export type LoadCheckInputs = {
   isLoadingProfiles: boolean;
   isLoadingSession: boolean;
   isLoadingNavigation: boolean;
-  /** The running load's steps after its session have held the tabs for as long as they may. */
+  /** The running load has its session in and has run for as long as its later steps may hold the tabs. */
   laterStepsOverdue: boolean;
 };
 

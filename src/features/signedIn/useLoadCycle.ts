@@ -44,9 +44,10 @@ export function useLoadCycle(): { loaded: boolean } {
   if (failure) throw failure.error;
 
   const [flags, setFlags] = useState(INITIAL_LOAD_FLAGS);
-  // The tabs wait for the whole load, but its steps after the session (the telemetry, the
-  // portal visits) hold them for one request limit at most, however they fare.
-  const [laterStepsOverdue, setLaterStepsOverdue] = useState(false);
+  // The tabs wait for the whole load, but once its session is in, its later steps (the
+  // telemetry, the portal visits) hold them no longer than one request limit from its start.
+  const [hasSessionLoaded, setHasSessionLoaded] = useState(false);
+  const [isPastTimeLimit, setIsPastTimeLimit] = useState(false);
   const overdueTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(overdueTimer.current), []);
   const [seen, setSeen] = useState({ profiles, appState, isConnected, choicesSettled });
@@ -69,7 +70,7 @@ export function useLoadCycle(): { loaded: boolean } {
     isLoadingProfiles,
     isLoadingSession: session.isLoadingSession,
     isLoadingNavigation,
-    laterStepsOverdue,
+    laterStepsOverdue: hasSessionLoaded && isPastTimeLimit,
   });
   if (next !== flags) setFlags(next);
   const { loadDue, loaded } = next;
@@ -78,12 +79,11 @@ export function useLoadCycle(): { loaded: boolean } {
   const running = useRef(false);
   const startLoad = useEffectEvent(() => {
     running.current = true;
+    overdueTimer.current = setTimeout(() => setIsPastTimeLimit(true), REQUEST_TIME_LIMIT_MS);
     void runLoad({
       cycleAccessTokens: session.cycleAccessTokens,
       fetchSessionProfiles: session.fetchSessionProfiles,
-      sessionLoaded: () => {
-        overdueTimer.current = setTimeout(() => setLaterStepsOverdue(true), REQUEST_TIME_LIMIT_MS);
-      },
+      sessionLoaded: () => setHasSessionLoaded(true),
       onAppLoad,
       fetchExternalMessages,
       invalidateInboxQueries: () => queryClient.invalidateQueries({ queryKey: inboxQueryKeys.all }),
@@ -91,7 +91,8 @@ export function useLoadCycle(): { loaded: boolean } {
     }).finally(() => {
       running.current = false;
       clearTimeout(overdueTimer.current);
-      setLaterStepsOverdue(false);
+      setHasSessionLoaded(false);
+      setIsPastTimeLimit(false);
       setFlags((current) => ({ ...current, loadDue: false }));
     });
   });
