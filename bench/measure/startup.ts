@@ -40,10 +40,16 @@ export type StartResult = StartCell & {
   baselineMs: number[];
 };
 
-async function slowDown(page: Page, rate: number): Promise<void> {
+/** Slows the page's CPU until `end` is called; the setting lasts only while its session does. */
+async function slowDown(page: Page, rate: number): Promise<{ end(): Promise<void> }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await cdp.detach();
+  return {
+    async end() {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await cdp.detach();
+    },
+  };
 }
 
 /**
@@ -71,7 +77,10 @@ export async function startToHome(
     for (const cell of cells) {
       for (; linked < cell.schools; linked += 1) await addSchool(session, schoolNames[linked]);
       await setLatency(cell.latencyMs);
-      for (const each of [page, baselinePage]) await slowDown(each, cell.cpuSlowdown);
+      const slowed = [
+        await slowDown(page, cell.cpuSlowdown),
+        await slowDown(baselinePage, cell.cpuSlowdown),
+      ];
       const result: StartResult = { ...cell, runs: [], baselineMs: [] };
       for (let run = 0; run < runs; run += 1) {
         await untilQuiet();
@@ -94,7 +103,7 @@ export async function startToHome(
           phases: startPhases(toHome, timeOrigin, ms),
         });
       }
-      for (const each of [page, baselinePage]) await slowDown(each, 1);
+      for (const each of slowed) await each.end();
       results.push(result);
     }
   } finally {
