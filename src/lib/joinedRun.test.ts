@@ -50,4 +50,15 @@ describe('joinedRun', () => {
     await expect(run.second(async () => 'loaded')).resolves.toBe('loaded');
     await expect(run.first(async () => 'refreshed')).resolves.toBe('refreshed');
   });
+
+  it("hands the second step the first step's answer, or nothing where there was none", async () => {
+    const run = joinedRun<string, string>('none');
+    void run.first(async () => 'refreshed');
+    await expect(run.second(async (first) => `loaded after ${first}`)).resolves.toBe(
+      'loaded after refreshed',
+    );
+    await expect(run.second(async (first) => `loaded after ${first}`)).resolves.toBe(
+      'loaded after undefined',
+    );
+  });
 });

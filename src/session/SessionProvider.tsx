@@ -154,15 +154,11 @@ export function SessionProvider({
   const selected = useSelectedStudent(students);
   // Outlives each load, so that a school failing at load after load is shown as failed.
   const failedLoads = useRef<FailedLoads>(new Map()).current;
-  // The last forced refreshes, handed to the session load that follows them, so that a school
-  // whose refresh got no answer is held back rather than waited for a second time.
-  const forcedRefreshes = useRef<ForcedRefreshes>(new Map());
   // One load at a time, whoever asks: a second layout of the app stack, or a return on Manage
   // School Profiles during a load, joins the load on its way, so that no request goes twice and
-  // no failure counts as two loads in a row.
-  const loads = useRef(
-    joinedRun<PromiseSettledResult<AccessTokenRecord>[], SessionProfile[]>([]),
-  ).current;
+  // no failure counts as two loads in a row. The load's forced refreshes are handed to its
+  // session step, so that a school whose refresh got no answer is not waited for a second time.
+  const loads = useRef(joinedRun<ForcedRefreshes, SessionProfile[]>(new Map())).current;
   const isLoadingSession =
     isLoadingStudents || isLoadingSessionProfiles || selected.isLoadingSelectedStudent;
 
@@ -179,24 +175,17 @@ export function SessionProvider({
       getProfile: (appProfileId) => getProfile(profiles, appProfileId),
       getSessionProfile: (appProfileId) => getSessionProfile(sessionProfiles, appProfileId),
       getStudent: (appProfileId, studentId) => getStudent(students, appProfileId, studentId),
-      cycleAccessTokens: () =>
-        loads.first(async () => {
+      cycleAccessTokens: async () => {
+        const refreshes = await loads.first(async () => {
           const settled = await cycleAccessTokens(profiles);
-          forcedRefreshes.current = new Map(profiles.map(({ id }, index) => [id, settled[index]]));
-          return settled;
-        }),
+          return new Map(profiles.map(({ id }, index) => [id, settled[index]]));
+        });
+        return [...refreshes.values()];
+      },
       fetchSessionProfiles: () =>
-        loads.second(() => {
-          const refreshes = forcedRefreshes.current;
-          forcedRefreshes.current = new Map();
-          return fetchSessionProfiles(
-            profiles,
-            setSessionProfiles,
-            setStudents,
-            failedLoads,
-            refreshes,
-          );
-        }),
+        loads.second((refreshes) =>
+          fetchSessionProfiles(profiles, setSessionProfiles, setStudents, failedLoads, refreshes),
+        ),
     }),
     [
       isLoadingSession,

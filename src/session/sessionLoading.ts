@@ -116,8 +116,8 @@ async function loadSchool(
 ): Promise<SessionProfile> {
   const appProfileId = profile.id;
   const [refresh] = refreshed ? [refreshed] : await cycleAccessTokens([profile]);
-  const refused = refresh.status === 'rejected';
-  if (refused) {
+  const failed = refresh.status === 'rejected';
+  if (failed) {
     if (isUnanswered(refresh.reason)) throw refresh.reason;
     if (kindOf(refresh.reason) !== 'refused') {
       // The held access token is tried. A rotation would delete it while the identity service
@@ -128,9 +128,9 @@ async function loadSchool(
     if (!(await holdsAccessToken(appProfileId))) throw refresh.reason;
   }
   try {
-    // A refused refresh token with an access token still held: the device lost a rotation's
-    // answer or its write, and rotating again with the held token recovers the school.
-    await rotateRefreshToken(appProfileId, { evenIfNotDue: refused });
+    // Only a refused refresh token with an access token still held is left here: the device lost
+    // a rotation's answer or its write, and rotating again with the held token recovers the school.
+    await rotateRefreshToken(appProfileId, { evenIfNotDue: failed });
   } catch (error) {
     if (isUnanswered(error) || kindOf(error) === 'refused') throw error;
     // The stored token still works: the rotation stays due and is tried at the next load.
